@@ -1,0 +1,2 @@
+// Placeholder until the story mapping lands.
+export type StoryRecord = { id: string } & Record<string, unknown>;

@@ -1,0 +1,108 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { updateAppConfig, updateGlobalSettings, updateListsData } from "../actions";
+import { persistConfig } from "../persistConfig";
+import { createAppStore } from "../store";
+
+const KEY = "harrowbyclarion-root";
+
+async function restoredStore() {
+  const made = createAppStore({ ...persistConfig, timeout: 0 });
+  await new Promise<void>((resolve) => {
+    if (made.persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = made.persistor.subscribe(() => {
+      if (made.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return made;
+}
+
+function storedFile(slices: Record<string, unknown>) {
+  const file: Record<string, string> = {};
+  for (const [name, value] of Object.entries(slices)) file[name] = JSON.stringify(value);
+  file._persist = JSON.stringify({ version: 2003, rehydrated: true });
+  return JSON.stringify(file);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe("persisted state", () => {
+  it("writes the six stored slices under the plain key with version 2003", async () => {
+    const { store, persistor } = await restoredStore();
+    store.dispatch(updateGlobalSettings({ fontSize: 2 }));
+    store.dispatch(updateListsData({ home: [2, 2] }));
+    store.dispatch(updateAppConfig({ pages: {} }));
+    await persistor.flush();
+
+    const raw = await AsyncStorage.getItem(KEY);
+    expect(raw).not.toBeNull();
+    const file = JSON.parse(raw as string);
+    expect(Object.keys(file).sort()).toEqual(
+      [
+        "_persist",
+        "appGuidance",
+        "appState",
+        "currentList",
+        "globalSettings",
+        "screensState",
+        "userSelections",
+      ].sort(),
+    );
+    expect(JSON.parse(file._persist).version).toBe(2003);
+    expect(JSON.parse(file.globalSettings).fontSize).toBe(2);
+    expect(await AsyncStorage.getItem(`persist:${KEY}`)).toBeNull();
+  });
+
+  it("restores stored fields over the initial records, keeping fields the file lacks", async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      storedFile({
+        globalSettings: { fontSize: 3, onboardingFeedbackDone: false, hardLock: true },
+        appGuidance: { enableHome: false },
+        userSelections: { location: { region: { id: 2 } } },
+      }),
+    );
+    const { store } = await restoredStore();
+    const state = store.getState();
+    expect(state.globalSettings.fontSize).toBe(3);
+    expect(state.globalSettings.onboardingFeedbackDone).toBe(false);
+    expect(state.globalSettings.hardLock).toBe(true);
+    expect(state.globalSettings.isNotificationConfigured).toBe(false);
+    expect(state.appGuidance).toMatchObject({ enableHome: false, enableSettings: true });
+    // One level deep: a stored location replaces the initial one whole.
+    expect(state.userSelections.location).toEqual({ region: { id: 2 } });
+    expect(state.userSelections.authors).toEqual([]);
+  });
+
+  it("never restores the memory-only slices", async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      storedFile({ listsData: { home: [9] }, appConfig: { settings: { stale: true } } }),
+    );
+    const { store } = await restoredStore();
+    expect(store.getState().listsData.home).toEqual([2]);
+    expect(store.getState().appConfig).toEqual({ settings: [] });
+  });
+
+  it.each([
+    ["not JSON", "{{{"],
+    ["a slice that is not JSON", JSON.stringify({ globalSettings: "{oops", _persist: "{}" })],
+    ["JSON null", "null"],
+    [
+      "a slice stored as text and one as a list",
+      storedFile({ globalSettings: "x", appState: [1] }),
+    ],
+  ])("starts as a first launch from a file holding %s", async (_label, raw) => {
+    await AsyncStorage.setItem(KEY, raw);
+    const { store } = await restoredStore();
+    const state = store.getState();
+    expect(state.globalSettings.fontSize).toBe(1);
+    expect(state.appState.isConfigured).toBe(false);
+    expect(Array.isArray(state.appState)).toBe(false);
+  });
+});

@@ -1,0 +1,68 @@
+// Build settings of the app: where the content API lives, its keys, the brands'
+// site and store addresses and the URL scheme. Every value can be overridden by
+// an environment variable at build time; the defaults point at the local
+// stand-in services (local-services/), so a fresh clone runs with no set-up.
+const BRAND_KEYS = [
+  "dominionledger",
+  "marketcourier",
+  "kelvaletribune",
+  "brannockbeacon",
+  "tidewatersentinel",
+  "harrowbyclarion",
+  "capitalobserver",
+  "riverbenddispatch",
+  "orsannechronicle",
+  "prairiebulletin",
+  "graniteexaminer",
+];
+
+const DEFAULT_PORT = 4010;
+
+function env(name, fallback) {
+  const value = process.env[name];
+  return value === undefined || value === "" ? fallback : value;
+}
+
+function localOrigin() {
+  return env("HBC_LOCAL_ORIGIN", `http://127.0.0.1:${DEFAULT_PORT}`).replace(/\/+$/, "");
+}
+
+function localPort() {
+  const match = /:(\d+)$/.exec(localOrigin());
+  return match ? match[1] : String(DEFAULT_PORT);
+}
+
+function upper(key) {
+  return key.toUpperCase();
+}
+
+function buildSettings() {
+  const origin = localOrigin();
+  const port = localPort();
+  const brands = {};
+  for (const key of BRAND_KEYS) {
+    brands[key] = {
+      // *.localhost resolves to the loopback address in browsers, which gives each
+      // local brand site a host name of its own.
+      url: env(`HBC_${upper(key)}_URL`, `http://${key}.localhost:${port}/`),
+      androidStoreUrl: env(`HBC_${upper(key)}_ANDROID_STORE_URL`, `${origin}/store/android/${key}`),
+      iosStoreUrl: env(`HBC_${upper(key)}_IOS_STORE_URL`, `${origin}/store/ios/${key}`),
+    };
+  }
+  return {
+    vexaApiUrls: {
+      production: env("HBC_VEXA_URL_PRODUCTION", `${origin}/gprod`),
+      staging: env("HBC_VEXA_URL_STAGING", `${origin}/gstage`),
+      development: env("HBC_VEXA_URL_DEVELOPMENT", `${origin}/gdev`),
+    },
+    // Local stand-in keys; real builds set their own through the environment.
+    vexaApiKeys: {
+      a: env("HBC_VEXA_KEY_A", "ce0dfc7b5bdcd5ae705b59246b3714da4af01ab0"),
+      b: env("HBC_VEXA_KEY_B", "027ed4d470bdfc6598733da75f63b5ea59ddf7e2"),
+    },
+    brands,
+    scheme: env("HBC_URL_SCHEME", "harrowbyclarion"),
+  };
+}
+
+module.exports = { buildSettings, BRAND_KEYS, DEFAULT_PORT };
