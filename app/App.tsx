@@ -1,16 +1,38 @@
-import { Text, View } from "react-native";
+import { Platform } from "react-native";
 import { Provider } from "react-redux";
 import { PersistGate } from "redux-persist/integration/react";
 
+import { crashReporter } from "../platform/crashReporter";
+import { taboola } from "../platform/taboola";
+import { Main } from "./Main";
+import { Splash } from "./splash/Splash";
 import { persistor, store } from "./store/store";
 
+export function taboolaPublisherId(): string {
+  return "vantorel-app-" + (Platform.OS === "android" ? "android" : "ios") + "-network";
+}
+
+let taboolaStarted = false;
+
+/** Starts the recommendations SDK once per process; a failure is logged and the app goes on. */
+export function initTaboola(): void {
+  if (taboolaStarted) return;
+  taboolaStarted = true;
+  const publisherId = taboolaPublisherId();
+  try {
+    taboola.init(publisherId);
+    crashReporter.log("Taboola init ok -" + publisherId);
+  } catch (error) {
+    crashReporter.log("Taboola initialization failed due to " + String(error));
+  }
+}
+
 export default function App() {
+  initTaboola();
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-          <Text>The Harrowby Clarion</Text>
-        </View>
+      <PersistGate persistor={persistor} loading={<Splash error={null} animate={false} />}>
+        <Main />
       </PersistGate>
     </Provider>
   );

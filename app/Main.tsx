@@ -1,0 +1,82 @@
+import { PTSerif_400Regular, PTSerif_400Regular_Italic, PTSerif_700Bold } from "@expo-google-fonts/pt-serif";
+import { Roboto_700Bold } from "@expo-google-fonts/roboto";
+import {
+  SourceSansPro_400Regular,
+  SourceSansPro_600SemiBold,
+  SourceSansPro_700Bold,
+} from "@expo-google-fonts/source-sans-pro";
+import { useFonts } from "expo-font";
+import { useEffect, useRef, useState } from "react";
+
+import { crashReporter } from "../platform/crashReporter";
+import { ReadyApp } from "./ReadyApp";
+import { Splash } from "./splash/Splash";
+import { fetchNewConfigData, STARTUP_ERROR } from "./startup/fetchNewConfigData";
+import { runStartupJobs } from "./startup/startupJobs";
+import { logScreenEventOnListChange } from "./navigation/screenAnalytics";
+import { updateGlobalSettings } from "./store/actions";
+import { useAppDispatch, useAppSelector } from "./store/hooks";
+import { store } from "./store/store";
+
+export const READY_DELAY_MS = 1800;
+
+const FONT_FACES = {
+  Roboto_700Bold,
+  PTSerif_700Bold,
+  PTSerif_400Regular_Italic,
+  PTSerif_400Regular,
+  SourceSansPro_600SemiBold,
+  SourceSansPro_700Bold,
+  SourceSansPro_400Regular,
+};
+
+function hasConfiguration(settings: unknown): boolean {
+  return !(Array.isArray(settings) && settings.length === 0);
+}
+
+export function Main() {
+  const dispatch = useAppDispatch();
+  const [fontsLoaded] = useFonts(FONT_FACES);
+  const [ready, setReady] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const hardLock = useAppSelector((state) => state.globalSettings.hardLock);
+  const configEnvironment = useAppSelector((state) => state.globalSettings.configEnvironment);
+  const settings = useAppSelector((state) => state.appConfig.settings);
+  const currentList = useAppSelector((state) => state.currentList);
+  const fetchStarted = useRef(false);
+  const readyRef = useRef(false);
+
+  useEffect(() => {
+    if (ready || fetchStarted.current) return;
+    // Exactly one configuration fetch per launch, even if the effect runs again.
+    fetchStarted.current = true;
+    dispatch(updateGlobalSettings({ readThisSession: 0 }));
+    if (!store.getState().appState.forceNewConfig) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void fetchNewConfigData().then((outcome) => {
+      if (outcome === "failed") setError(STARTUP_ERROR);
+      if (outcome !== "stored") return;
+      timer = setTimeout(() => {
+        crashReporter.log("App is ready.");
+        readyRef.current = true;
+        setReady(true);
+      }, READY_DELAY_MS);
+    });
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, [ready, dispatch]);
+
+  useEffect(() => {
+    if (!hasConfiguration(settings) || !configEnvironment) return;
+    runStartupJobs();
+  }, [settings, configEnvironment]);
+
+  useEffect(() => {
+    if (readyRef.current) logScreenEventOnListChange();
+  }, [currentList]);
+
+  if (!fontsLoaded) return null;
+  if (ready && !hardLock) return <ReadyApp />;
+  return <Splash error={error} animate />;
+}

@@ -1,0 +1,64 @@
+import Constants from "expo-constants";
+
+import { crashReporter } from "../../platform/crashReporter";
+import { getVersionLocks, hasFirstSection, hasUnreadableVersionLocks } from "../config/configGetters";
+import type { RemoteAppConfig } from "../config/remoteAppConfig";
+import { vexaApiKey, vexaApiUrl } from "../helpers/environment";
+import { updateAppConfig, updateCurrentList, updateGlobalSettings } from "../store/actions";
+import { store } from "../store/store";
+import { decideVersionLocks } from "./versionLock";
+
+export const CONFIG_PATH = "/configs/ambrel-2.0/all/all/2.0";
+export const STARTUP_ERROR = "Failed to fetch appConfig";
+
+export type ConfigOutcome = "stored" | "hard-lock" | "failed";
+
+function appVersion(): string {
+  return String(Constants.expoConfig?.version ?? "");
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+async function requestConfig(): Promise<unknown> {
+  const response = await fetch(vexaApiUrl() + CONFIG_PATH, {
+    headers: { "x-api-key": vexaApiKey() },
+  });
+  if (response.status !== 200) throw new Error(`Configuration answered ${response.status}`);
+  return response.json();
+}
+
+/** Fetches, checks and stores the remote configuration; the app opens only on "stored". */
+export async function fetchNewConfigData(): Promise<ConfigOutcome> {
+  try {
+    const document = await requestConfig();
+    if (!isRecord(document) || hasUnreadableVersionLocks(document)) {
+      throw new Error("Configuration cannot be read");
+    }
+    const { lowestForceVersion, lowestGentleVersion } = getVersionLocks(document);
+    const locks = decideVersionLocks(appVersion(), lowestForceVersion, lowestGentleVersion);
+    if (locks.hardLock) {
+      crashReporter.log("Hard lock enabled.");
+      store.dispatch(updateGlobalSettings({ hardLock: true }));
+      return "hard-lock";
+    }
+    store.dispatch(updateGlobalSettings(locks));
+    if (!hasFirstSection(document)) throw new Error("Configuration has no first section");
+    crashReporter.log("Fetch appConfig success.");
+    store.dispatch(updateAppConfig(document as RemoteAppConfig));
+    store.dispatch(
+      updateCurrentList({
+        propertyKey: "across",
+        listId: "across",
+        sectionTitle: "across",
+        parentTitle: null,
+        adPath: null,
+      }),
+    );
+    return "stored";
+  } catch (error) {
+    crashReporter.recordError(error);
+    return "failed";
+  }
+}

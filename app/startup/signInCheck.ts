@@ -1,0 +1,84 @@
+import { LoginRadiusManager } from "../../account/identityClient";
+import { crashReporter } from "../../platform/crashReporter";
+import { secureStore } from "../../platform/secureStore";
+import { getIdentityServiceSettings } from "../config/configGetters";
+import { updateAppState, updateGlobalSettings } from "../store/actions";
+import { store } from "../store/store";
+
+export const TOKEN_KEY = "lrToken";
+const NO_TOKEN = "undefined";
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function firstEmail(profile: Record<string, unknown>): string | undefined {
+  const emails = profile.Email;
+  if (!Array.isArray(emails) || emails.length === 0) return undefined;
+  const first: unknown = emails[0];
+  return isRecord(first) && typeof first.Value === "string" ? first.Value : undefined;
+}
+
+/** Applies the identity service's profile answer; anything unreadable changes nothing. */
+export function lrProfileCallback(answer: unknown): void {
+  if (typeof answer !== "string" || answer === "") return;
+  let profile: unknown;
+  try {
+    profile = JSON.parse(answer);
+  } catch {
+    return;
+  }
+  if (!isRecord(profile)) return;
+  if (profile.ErrorCode) {
+    crashReporter.log("User logged in status: anonymous.");
+    store.dispatch(updateGlobalSettings({ userName: null, userEmail: null }));
+    store.dispatch(updateAppState({ isLoggedIn: false }));
+    return;
+  }
+  // A profile without an e-mail address is no answer: it proves no sign-in.
+  const email = firstEmail(profile);
+  if (email === undefined) return;
+  crashReporter.log("User logged in success.");
+  store.dispatch(
+    updateGlobalSettings({
+      userName: typeof profile.FullName === "string" ? profile.FullName : null,
+      userEmail: email,
+    }),
+  );
+  store.dispatch(updateAppState({ isLoggedIn: true }));
+}
+
+async function readToken(): Promise<string | null> {
+  try {
+    return await secureStore.getItem(TOKEN_KEY);
+  } catch (error) {
+    crashReporter.recordError(error);
+    return null;
+  }
+}
+
+/** Verifies a stored access token with the identity service. */
+export async function runSignInCheck(): Promise<void> {
+  const state = store.getState();
+  if (!state.appState.isConfigured) {
+    crashReporter.log("Initialize default value on secure store for Android.");
+    try {
+      // A token the reader got during onboarding must survive this.
+      if ((await secureStore.getItem(TOKEN_KEY)) === null) {
+        await secureStore.setItem(TOKEN_KEY, NO_TOKEN);
+      }
+    } catch (error) {
+      crashReporter.recordError(error);
+    }
+    return;
+  }
+  crashReporter.log("Start secure store init");
+  const token = await readToken();
+  if (!token || token === NO_TOKEN) {
+    crashReporter.log("No valid lrToken stored, proceed as anonymous.");
+    return;
+  }
+  crashReporter.log("Stored access token found, verifying it with the identity service.");
+  const { baseUrl, key } = getIdentityServiceSettings(state.appConfig.settings);
+  LoginRadiusManager.readAllProfilesByToken(token, baseUrl ?? "", key ?? "", lrProfileCallback);
+}

@@ -1,0 +1,116 @@
+// Shared helpers of the browser tests: Chromium through playwright-core at a
+// phone-sized viewport, seeded persisted state and the local services' switches.
+import { execSync } from "node:child_process";
+import fs from "node:fs";
+import path from "node:path";
+
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+export const APP_URL = process.env.E2E_APP_URL ?? "http://127.0.0.1:8081";
+export const SERVICES_URL = process.env.E2E_SERVICES_URL ?? "http://127.0.0.1:4010";
+export const ARTIFACTS = path.join(__dirname, "..", "e2e-artifacts");
+export const PERSIST_KEY = "harrowbyclarion-root";
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium on PATH; set CHROMIUM_PATH.");
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+/** A persisted file as the app writes it: each slice serialised on its own. */
+export function persistedFile(slices: Record<string, unknown>): string {
+  const file: Record<string, string> = {};
+  for (const [name, value] of Object.entries(slices)) file[name] = JSON.stringify(value);
+  file._persist = JSON.stringify({ version: 2003, rehydrated: true });
+  return JSON.stringify(file);
+}
+
+export const CONFIGURED_READER = {
+  appState: { isLoggedIn: false, isConfigured: true, forceNewConfig: true },
+  userSelections: {
+    location: { region: {}, city: {} },
+    properties: [{ key: "harrowbyclarion", title: "The Harrowby Clarion", sections: [] }],
+    authors: [],
+    notifications: [],
+  },
+  globalSettings: { isNotificationConfigured: true },
+  appGuidance: {
+    enableHome: false,
+    enableMyFeed: false,
+    enableDiscover: false,
+    enableDiscoverMenu: false,
+    enableSettings: false,
+  },
+};
+
+export async function seedState(page: Page, slices: Record<string, unknown>): Promise<void> {
+  const file = persistedFile(slices);
+  await page.addInitScript(
+    ([key, value]) => {
+      window.localStorage.setItem(key, value);
+    },
+    [PERSIST_KEY, file] as const,
+  );
+}
+
+export async function setSwitches(switches: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${SERVICES_URL}/__switches`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(switches),
+  });
+  if (!response.ok) throw new Error(`switches answered ${response.status}`);
+}
+
+export async function resetServices(): Promise<void> {
+  await fetch(`${SERVICES_URL}/__reset`, { method: "POST" });
+}
+
+export async function requestLog(): Promise<{ method: string; path: string; status: number }[]> {
+  const response = await fetch(`${SERVICES_URL}/__requests`);
+  return response.json();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+export async function persistedState(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate((key) => window.localStorage.getItem(key), PERSIST_KEY);
+  if (!raw) return {};
+  const file = JSON.parse(raw) as Record<string, string>;
+  const state: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(file)) state[name] = JSON.parse(value);
+  return state;
+}

@@ -1,0 +1,45 @@
+import type { FeedRowCounters } from "../../app/store/state";
+
+/** The first two cards of the top row. */
+export const INITIAL_ROW_COUNTERS: FeedRowCounters = [2];
+/** Written by a screen that resets its rows; the top row's card turns it back into [2]. */
+export const RESET_ROW_COUNTERS: FeedRowCounters = [0];
+/** Scrolling this far past the last activation lets one more row load. */
+export const ROW_ACTIVATION_DISTANCE = 900;
+/** The value one activation appends. */
+export const ACTIVATED_ROW_COUNTER = 2;
+
+/** Whether the card at (row, place) may load: its row's counter is a number above its place. */
+export function isCardAllowed(
+  counters: unknown,
+  verticalIndex: number,
+  horizontalIndex: number,
+): boolean {
+  if (!Array.isArray(counters)) return false;
+  const counter: unknown = counters[verticalIndex];
+  return typeof counter === "number" && counter > horizontalIndex;
+}
+
+/** True when the row-0 card finds its screen freshly reset and must re-open the top row. */
+export function shouldRestoreTopRow(counters: unknown, verticalIndex: number): boolean {
+  return verticalIndex === 0 && Array.isArray(counters) && counters[0] === 0;
+}
+
+export type RowActivation = { counters: FeedRowCounters; lastActivationOffset: number };
+
+/**
+ * The screen side of one scroll event: at least 900 past the last activation, one more row
+ * (at most one, however far the view jumped) while rows remain. Null when nothing is written.
+ */
+export function activateRowOnScroll(input: {
+  counters: unknown;
+  rowCount: number;
+  offsetY: number;
+  lastActivationOffset: number;
+}): RowActivation | null {
+  const { counters, rowCount, offsetY, lastActivationOffset } = input;
+  if (!(offsetY - lastActivationOffset >= ROW_ACTIVATION_DISTANCE)) return null;
+  const next: FeedRowCounters = Array.isArray(counters) ? [...(counters as number[])] : [];
+  if (next.length < rowCount) next.push(ACTIVATED_ROW_COUNTER);
+  return { counters: next, lastActivationOffset: offsetY };
+}

@@ -1,0 +1,21 @@
+// Stands in for the crash reporter SDK: records every log line and error.
+export const crashlyticsCalls: { log: string[]; errors: Error[] } = { log: [], errors: [] };
+
+const instance = { name: "crashlytics" };
+
+export function getCrashlytics() {
+  return instance;
+}
+
+export function log(_crashlytics: unknown, message: string) {
+  crashlyticsCalls.log.push(message);
+}
+
+export function recordError(_crashlytics: unknown, error: Error) {
+  crashlyticsCalls.errors.push(error);
+}
+
+export default () => ({
+  log: (message: string) => log(instance, message),
+  recordError: (error: Error) => recordError(instance, error),
+});

@@ -1,0 +1,97 @@
+// Browser tests: builds the web export against the local services on a free
+// port, serves both, and runs e2e/*.test.ts in Debian's Chromium.
+import { spawn, spawnSync } from "node:child_process";
+import net from "node:net";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+import { startStaticServer } from "./staticServer.mjs";
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+export async function prepare({ skipBuild = false } = {}) {
+  const servicesPort = await freePort();
+  const origin = `http://127.0.0.1:${servicesPort}`;
+  const env = { ...process.env, HBC_LOCAL_ORIGIN: origin, HBC_LOCAL_PORT: String(servicesPort) };
+  if (!skipBuild) {
+    const build = spawnSync("npm", ["run", "build:web"], { cwd: root, env, stdio: "inherit" });
+    if (build.status !== 0) throw new Error("web export failed");
+  }
+  const services = spawn("npx", ["tsx", "local-services/main.ts"], {
+    cwd: root,
+    env,
+    stdio: ["ignore", "inherit", "inherit"],
+    detached: true,
+  });
+  await waitFor(`${origin}/__requests`, 30000);
+  const app = await startStaticServer(path.join(root, "dist"), 0);
+  const stop = async () => {
+    await app.close();
+    try {
+      process.kill(-services.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  };
+  return { origin, appUrl: app.url, stop };
+}
+
+async function main() {
+  const { origin, appUrl, stop } = await prepare({ skipBuild: process.argv.includes("--no-build") });
+  const files = process.argv.slice(2).filter((a) => !a.startsWith("--"));
+  const tests = files.length > 0 ? files : ["e2e/"];
+  const run = spawnSync(
+    "npx",
+    ["tsx", "--test", "--test-concurrency=1", "--test-reporter=spec", ...expandTests(tests)],
+    {
+      cwd: root,
+      env: { ...process.env, E2E_APP_URL: appUrl, E2E_SERVICES_URL: origin },
+      stdio: "inherit",
+    },
+  );
+  await stop();
+  process.exit(run.status ?? 1);
+}
+
+function expandTests(entries) {
+  const out = [];
+  for (const entry of entries) {
+    if (entry.endsWith("/")) {
+      const listed = spawnSync("bash", ["-c", `ls ${entry}*.test.ts`], { cwd: root, encoding: "utf8" });
+      out.push(...listed.stdout.split("\n").filter(Boolean));
+    } else out.push(entry);
+  }
+  return out;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
