@@ -27,6 +27,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test helpers such as useLocalServices() set up hooks of Jest, not of React.
+    files: ["**/__tests__/**"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
+  },
+  {
     // Metro bundles images and JSON only through literal require() calls.
     files: ["app/brands/logos.ts", "assets/**/*.ts"],
     rules: { "@typescript-eslint/no-require-imports": "off" },

@@ -4,7 +4,7 @@
 // token and the key never reach a log, and nothing here throws.
 import { getIdentityServiceSettings } from "../app/config/configGetters";
 import { isRecord, type JsonRecord } from "../app/config/jsonValues";
-import { readIdentityAnswer, type IdentityProfile } from "./identityProfile";
+import { identityErrorCode, readIdentityAnswer, type IdentityProfile } from "./identityProfile";
 import { httpGetRequest } from "./identityRequest";
 
 export type IdentityResult<T> =
@@ -28,9 +28,15 @@ function encode(value: string): string | null {
   }
 }
 
-function identityAddress(path: string, token: unknown, appConfig: unknown): string | null {
-  const { baseUrl, key } = getIdentityServiceSettings(appConfig);
-  if (typeof token !== "string" || token === "" || !baseUrl || !key) return null;
+function identityAddress(
+  path: string,
+  token: unknown,
+  { baseUrl, key }: { baseUrl?: unknown; key?: unknown },
+): string | null {
+  if (typeof token !== "string" || token === "") return null;
+  if (typeof baseUrl !== "string" || baseUrl === "" || typeof key !== "string" || key === "") {
+    return null;
+  }
   const encodedToken = encode(token);
   const encodedKey = encode(key);
   if (encodedToken === null || encodedKey === null) return null;
@@ -47,7 +53,7 @@ export async function readAllProfilesByToken(
   token: string,
   appConfig: unknown,
 ): Promise<IdentityResult<IdentityProfile>> {
-  const address = identityAddress(PROFILE_PATH, token, appConfig);
+  const address = identityAddress(PROFILE_PATH, token, getIdentityServiceSettings(appConfig));
   if (address === null) return NOT_SENT;
   const answer = await httpGetRequest(address);
   if (answer.kind === "network") return answer;
@@ -73,7 +79,7 @@ export async function accessTokenInvalidate(
   token: string,
   appConfig: unknown,
 ): Promise<IdentityResult<JsonRecord>> {
-  const address = identityAddress(INVALIDATE_PATH, token, appConfig);
+  const address = identityAddress(INVALIDATE_PATH, token, getIdentityServiceSettings(appConfig));
   if (address === null) return NOT_SENT;
   const answer = await httpGetRequest(address);
   if (answer.kind === "network") return answer;
@@ -81,13 +87,53 @@ export async function accessTokenInvalidate(
   if (data === undefined) {
     return { kind: "bad-data", status: answer.status, message: "The answer is unreadable" };
   }
-  if (data.ErrorCode) {
-    const code = data.ErrorCode;
-    const errorCode = typeof code === "number" || typeof code === "string" ? code : String(code);
-    return { kind: "rejected", status: answer.status, errorCode };
-  }
+  const errorCode = identityErrorCode(data.ErrorCode);
+  if (errorCode !== undefined) return { kind: "rejected", status: answer.status, errorCode };
   return { kind: "ok", status: answer.status, data };
 }
 
-/** The identity-service client under the name the callers know it by. */
-export const LoginRadiusManager = { readAllProfilesByToken, accessTokenInvalidate } as const;
+/** What a callback of `LoginRadiusManager` receives: the answer's body text, or the failure. */
+export type IdentityCallback = (answer: string | Error) => void;
+
+function hand(callback: IdentityCallback, answer: string | Error): void {
+  try {
+    callback(answer);
+  } catch {
+    // The handler's own failure must not escape as an unhandled rejection; its text
+    // may quote the answer, so it is not logged either.
+    console.log("Identity answer handler failed.");
+  }
+}
+
+function callWithText(address: string | null, callback: IdentityCallback): void {
+  if (address === null) {
+    void Promise.resolve().then(() => hand(callback, new Error(NOT_SENT.message)));
+    return;
+  }
+  void httpGetRequest(address).then((answer) =>
+    hand(callback, answer.kind === "answer" ? answer.body : new Error(answer.message)),
+  );
+}
+
+/**
+ * The identity-service client in its callback form: each operation hands the answer's
+ * body text (whatever the status) or the failure to the callback and returns nothing.
+ */
+export const LoginRadiusManager = {
+  readAllProfilesByToken(
+    token: string,
+    baseUrl: string,
+    key: string,
+    callback: IdentityCallback,
+  ): void {
+    callWithText(identityAddress(PROFILE_PATH, token, { baseUrl, key }), callback);
+  },
+  accessTokenInvalidate(
+    token: string,
+    baseUrl: string,
+    key: string,
+    callback: IdentityCallback,
+  ): void {
+    callWithText(identityAddress(INVALIDATE_PATH, token, { baseUrl, key }), callback);
+  },
+} as const;

@@ -18,7 +18,8 @@ export type IdentityAnswer =
   /** Empty, not a JSON object, or neither an error nor a profile: counts as no answer. */
   | { kind: "unreadable" };
 
-function errorCodeOf(value: unknown): number | string | undefined {
+/** The `ErrorCode` of an error answer; undefined when it is absent or zero. */
+export function identityErrorCode(value: unknown): number | string | undefined {
   if (!value) return undefined;
   return typeof value === "number" || typeof value === "string" ? value : String(value);
 }
@@ -35,7 +36,7 @@ function parse(body: string): unknown {
 export function readIdentityAnswer(body: string): IdentityAnswer {
   const answer = body === "" ? undefined : parse(body);
   if (!isRecord(answer)) return { kind: "unreadable" };
-  const errorCode = errorCodeOf(answer.ErrorCode);
+  const errorCode = identityErrorCode(answer.ErrorCode);
   if (errorCode !== undefined) return { kind: "error", errorCode };
   const emails = records(answer.Email);
   if (emails === undefined) return { kind: "unreadable" };

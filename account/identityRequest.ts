@@ -1,6 +1,5 @@
 export type IdentityHttpAnswer =
-  | { kind: "answer"; status: number; body: string }
-  | { kind: "network"; message: string };
+  { kind: "answer"; status: number; body: string } | { kind: "network"; message: string };
 
 /**
  * GET an identity-service address and read the body as text whatever the status: the

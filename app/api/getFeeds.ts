@@ -19,9 +19,11 @@ const PSEUDO_LISTS = ["all", "across"];
  * One page of a section list, filtered and mapped in the API's order: an empty list when
  * nothing is left, null for the pseudo lists and on any failure.
  */
-export async function getFeeds({ listId, pager, appConfig }: GetFeedsArgs): Promise<
-  StoryRecord[] | null
-> {
+export async function getFeeds({
+  listId,
+  pager,
+  appConfig,
+}: GetFeedsArgs): Promise<StoryRecord[] | null> {
   if (typeof listId !== "string" || listId === "" || PSEUDO_LISTS.includes(listId)) return null;
   const path = Number.isInteger(pager) && pager >= 0 ? feedsPath(listId, pager) : null;
   if (path === null) {

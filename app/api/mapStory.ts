@@ -11,7 +11,8 @@ import type {
   StoryVideo,
 } from "./storyRecord";
 
-export type StoryReadResult = { kind: "ok"; data: StoryRecord } | { kind: "bad-data"; message: string };
+export type StoryReadResult =
+  { kind: "ok"; data: StoryRecord } | { kind: "bad-data"; message: string };
 
 function toImage(value: unknown): StoryImage | undefined {
   if (!isRecord(value)) return undefined;
@@ -68,27 +69,28 @@ function toMainCategory(value: unknown): StoryMainCategory | undefined {
   return compact<StoryMainCategory>({ name: text(value.name), path: text(value.path) });
 }
 
-function describe(document: JsonRecord): string {
-  return typeof document._id === "string" ? `Story ${document._id}` : "A story without an id";
-}
-
 /**
- * Reads one content-API document into a story record. A document without `titles`,
+ * Reads one content-API document into a story record. A document without a text `_id`,
+ * without `titles`,
  * without `credits` holding at least one author, or without `taxonomies` cannot be read;
  * every other member may be missing or of the wrong type and is then left without value.
  */
 export function readStory(document: unknown): StoryReadResult {
   if (!isRecord(document)) return { kind: "bad-data", message: "A story is not an object" };
-  const { titles, credits, taxonomies, metadata } = document;
+  const { _id: id, titles, credits, taxonomies, metadata } = document;
+  // Lists key, de-duplicate and open stories by their id.
+  if (typeof id !== "string" || id === "") {
+    return { kind: "bad-data", message: "A story has no id" };
+  }
   if (!isRecord(titles)) {
-    return { kind: "bad-data", message: `${describe(document)} has no titles` };
+    return { kind: "bad-data", message: `Story ${id} has no titles` };
   }
   const authors = isRecord(credits) ? (records(credits.authors) ?? []).map(toAuthor) : [];
   if (authors.length === 0) {
-    return { kind: "bad-data", message: `${describe(document)} has no authors` };
+    return { kind: "bad-data", message: `Story ${id} has no authors` };
   }
   if (!isRecord(taxonomies)) {
-    return { kind: "bad-data", message: `${describe(document)} has no taxonomies` };
+    return { kind: "bad-data", message: `Story ${id} has no taxonomies` };
   }
   const meta = isRecord(metadata) ? metadata : {};
   const sponsor = Array.isArray(meta.vn_adv_sponsor_name) ? meta.vn_adv_sponsor_name[0] : null;
@@ -96,7 +98,7 @@ export function readStory(document: unknown): StoryReadResult {
   const mainTaxonomies = taxonomies.main_taxonomies;
 
   const story: StoryRecord = {
-    id: text(document._id),
+    id,
     type: text(document.type),
     image: isRecord(document.featured_media) ? toImage(document.featured_media.image) : undefined,
     title: text(titles.main),

@@ -21,6 +21,7 @@ export type StoryDocumentCategory = { name?: string; slug?: string };
 export type StoryDocumentMainTaxonomy = { name?: string; path?: string };
 
 export type StoryDocument = {
+  /** Required: the story's identity. */
   _id?: string;
   /** "pointer" for another brand's story shown in this list. */
   type?: string;

@@ -28,7 +28,8 @@ export type StoryMainCategory = { name?: string; path?: string };
 export type StoryContentElement = { type?: string } & Record<string, unknown>;
 
 export type StoryRecord = {
-  id?: string;
+  /** Never empty: a document without an id cannot be read. */
+  id: string;
   /** "pointer" marks another brand's story. */
   type?: string;
   image?: StoryImage;

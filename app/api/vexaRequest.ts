@@ -1,6 +1,15 @@
 import { vexaApiKey, vexaApiUrl } from "../helpers/environment";
 import { errorText, problemForStatus, type ApiResult } from "./apiResult";
 
+// An unread body would hold its connection; not every fetch gives a stream to cancel.
+function discardBody(response: Response): void {
+  try {
+    response.body?.cancel().catch(() => undefined);
+  } catch {
+    // nothing to release
+  }
+}
+
 /**
  * GET one path of the content API with the current environment's address and key.
  * Only 200 counts as success; the JSON body is the result's data, unchecked.
@@ -23,7 +32,7 @@ export async function vexaRequest(path: string): Promise<ApiResult<unknown>> {
   }
 
   if (response.status !== 200) {
-    response.body?.cancel().catch(() => undefined);
+    discardBody(response);
     return problemForStatus(response.status);
   }
   try {

@@ -122,6 +122,8 @@ export type PagesSettings = {
   rating?: RatingSettings;
   loginradius?: LoginRadiusSettings;
   thumbor?: ThumborSettings;
+  /** Members the app does not read. */
+  [member: string]: unknown;
 };
 
 /** Width, "x" and height in points, such as "320x50". */
@@ -185,6 +187,8 @@ export type AdsSettings = Partial<Record<AdDeviceClass, AdDeviceSettings>> & {
   nativeAdBadge?: unknown;
   /** Milliseconds; 120000 when missing or 0. */
   nativeAdRefreshRate?: number;
+  /** Members the app does not read. */
+  [member: string]: unknown;
 };
 
 /** The whole remote configuration document, kept as `appConfig.settings`. */
@@ -192,4 +196,6 @@ export type RemoteAppConfig = {
   pages?: PagesSettings;
   ads?: AdsSettings;
   sections?: SectionNode[];
+  /** Members the app does not read. */
+  [member: string]: unknown;
 };

@@ -2,6 +2,7 @@ import type { RemoteAppConfig } from "../config/remoteAppConfig";
 import type {
   AppGuidance,
   AppState,
+  AuthorId,
   CurrentList,
   GlobalSettings,
   ListsData,
@@ -43,10 +44,10 @@ export const addAuthorsUserSelection = (payload: string) =>
     typeof ADD_AUTHOR_USER_SELECTION,
     string
   >;
-export const deleteAuthorsUserSelection = (payload: string) =>
+export const deleteAuthorsUserSelection = (payload: AuthorId) =>
   ({ type: DELETE_AUTHOR_USER_SELECTION, payload }) as Action<
     typeof DELETE_AUTHOR_USER_SELECTION,
-    string
+    AuthorId
   >;
 export const updateUserSelection = (payload: Partial<UserSelections>) =>
   ({ type: UPDATE_USER_SELECTION, payload }) as Action<

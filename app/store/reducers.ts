@@ -22,6 +22,7 @@ import {
   initialScreensState,
   initialUserSelections,
   type AppConfigState,
+  type AuthorId,
   type UserSelections,
 } from "./state";
 
@@ -56,9 +57,9 @@ export function authorsSettingsReducer(
     case UPDATE_USER_SELECTION:
       return { ...state, ...(action.payload as Partial<UserSelections>) };
     case ADD_AUTHOR_USER_SELECTION:
-      return { ...state, authors: [...state.authors, action.payload as string] };
+      return { ...state, authors: [...state.authors, action.payload as AuthorId] };
     case DELETE_AUTHOR_USER_SELECTION: {
-      const index = state.authors.indexOf(action.payload as string);
+      const index = state.authors.indexOf(action.payload as AuthorId);
       if (index < 0) return { ...state, authors: [...state.authors] };
       return { ...state, authors: state.authors.filter((_, i) => i !== index) };
     }

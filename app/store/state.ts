@@ -65,10 +65,13 @@ export type LocationSelection = { region: RegionChoice; city: CityChoice | null 
 export type PropertySelection = { key: string; title: string; sections: string[] };
 export type NotificationChannels = { channels: string[] };
 
+/** A journalist's `id` from the configuration's journalist list. */
+export type AuthorId = number;
+
 export type UserSelections = {
   location: LocationSelection;
   properties: PropertySelection[];
-  authors: string[];
+  authors: AuthorId[];
   notifications: NotificationChannels[];
 };
 

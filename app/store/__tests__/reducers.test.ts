@@ -101,18 +101,18 @@ describe("slice reducers", () => {
 
   it("add journalist ids at the end, duplicates included, and remove the first copy only", () => {
     let state = initial();
-    for (const id of ["a", "b", "a"]) state = rootReducer(state, addAuthorsUserSelection(id));
-    expect(state.userSelections.authors).toEqual(["a", "b", "a"]);
-    state = rootReducer(state, deleteAuthorsUserSelection("a"));
-    expect(state.userSelections.authors).toEqual(["b", "a"]);
+    for (const id of [7, 8, 7]) state = rootReducer(state, addAuthorsUserSelection(id));
+    expect(state.userSelections.authors).toEqual([7, 8, 7]);
+    state = rootReducer(state, deleteAuthorsUserSelection(7));
+    expect(state.userSelections.authors).toEqual([8, 7]);
     const before = state.userSelections.authors;
-    state = rootReducer(state, deleteAuthorsUserSelection("zzz"));
+    state = rootReducer(state, deleteAuthorsUserSelection(99));
     expect(state.userSelections.authors).toEqual(before);
   });
 
   it("compare ids strictly", () => {
-    let state = rootReducer(initial(), addAuthorsUserSelection("1"));
-    state = rootReducer(state, deleteAuthorsUserSelection(1 as unknown as string));
-    expect(state.userSelections.authors).toEqual(["1"]);
+    let state = rootReducer(initial(), addAuthorsUserSelection(1));
+    state = rootReducer(state, deleteAuthorsUserSelection("1" as unknown as number));
+    expect(state.userSelections.authors).toEqual([1]);
   });
 });
