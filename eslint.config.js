@@ -29,7 +29,7 @@ module.exports = defineConfig([
   {
     // Test helpers such as useLocalServices() set up hooks of Jest, not of React.
     files: ["**/__tests__/**"],
-    rules: { "react-hooks/rules-of-hooks": "off" },
+    rules: { "react-hooks/rules-of-hooks": "off", "@typescript-eslint/no-require-imports": "off" },
   },
   {
     // Metro bundles images and JSON only through literal require() calls.

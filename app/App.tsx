@@ -4,13 +4,10 @@ import { PersistGate } from "redux-persist/integration/react";
 
 import { crashReporter } from "../platform/crashReporter";
 import { taboola } from "../platform/taboola";
+import { taboolaPublisherId } from "../platform/taboolaPublisherId";
 import { Main } from "./Main";
 import { Splash } from "./splash/Splash";
 import { persistor, store } from "./store/store";
-
-export function taboolaPublisherId(): string {
-  return "vantorel-app-" + (Platform.OS === "android" ? "android" : "ios") + "-network";
-}
 
 let taboolaStarted = false;
 
@@ -18,7 +15,7 @@ let taboolaStarted = false;
 export function initTaboola(): void {
   if (taboolaStarted) return;
   taboolaStarted = true;
-  const publisherId = taboolaPublisherId();
+  const publisherId = taboolaPublisherId(Platform.OS);
   try {
     taboola.init(publisherId);
     crashReporter.log("Taboola init ok -" + publisherId);

@@ -1,4 +1,8 @@
-import { PTSerif_400Regular, PTSerif_400Regular_Italic, PTSerif_700Bold } from "@expo-google-fonts/pt-serif";
+import {
+  PTSerif_400Regular,
+  PTSerif_400Regular_Italic,
+  PTSerif_700Bold,
+} from "@expo-google-fonts/pt-serif";
 import { Roboto_700Bold } from "@expo-google-fonts/roboto";
 import {
   SourceSansPro_400Regular,

@@ -15,5 +15,5 @@ export function playbackSpeed(source: object, durationMs: number): number {
   const { fr, ip, op } = source as LottieTiming;
   if (typeof fr !== "number" || typeof ip !== "number" || typeof op !== "number") return 1;
   if (fr <= 0 || op <= ip || durationMs <= 0) return 1;
-  return ((op - ip) / fr) * 1000 / durationMs;
+  return (((op - ip) / fr) * 1000) / durationMs;
 }

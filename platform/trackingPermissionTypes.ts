@@ -1,4 +1,5 @@
-export type TrackingStatus = "authorized" | "denied" | "not-determined" | "restricted" | "unavailable";
+export type TrackingStatus =
+  "authorized" | "denied" | "not-determined" | "restricted" | "unavailable";
 
 export type TrackingPermission = {
   getStatus(): Promise<TrackingStatus>;

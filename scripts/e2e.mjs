@@ -62,7 +62,9 @@ export async function prepare({ skipBuild = false } = {}) {
 }
 
 async function main() {
-  const { origin, appUrl, stop } = await prepare({ skipBuild: process.argv.includes("--no-build") });
+  const { origin, appUrl, stop } = await prepare({
+    skipBuild: process.argv.includes("--no-build"),
+  });
   const files = process.argv.slice(2).filter((a) => !a.startsWith("--"));
   const tests = files.length > 0 ? files : ["e2e/"];
   const run = spawnSync(
@@ -82,7 +84,10 @@ function expandTests(entries) {
   const out = [];
   for (const entry of entries) {
     if (entry.endsWith("/")) {
-      const listed = spawnSync("bash", ["-c", `ls ${entry}*.test.ts`], { cwd: root, encoding: "utf8" });
+      const listed = spawnSync("bash", ["-c", `ls ${entry}*.test.ts`], {
+        cwd: root,
+        encoding: "utf8",
+      });
       out.push(...listed.stdout.split("\n").filter(Boolean));
     } else out.push(entry);
   }

@@ -11,9 +11,7 @@ const env = {
   HBC_LOCAL_ORIGIN: process.env.HBC_LOCAL_ORIGIN ?? `http://127.0.0.1:${port}`,
 };
 
-const children = [
-  spawn("node", ["scripts/copy-player-wasm.mjs"], { cwd: root, stdio: "inherit" }),
-];
+const children = [spawn("node", ["scripts/copy-player-wasm.mjs"], { cwd: root, stdio: "inherit" })];
 children[0].on("exit", () => {
   children.push(
     spawn("npx", ["tsx", "local-services/main.ts"], { cwd: root, env, stdio: "inherit" }),

@@ -27,7 +27,8 @@ export function startStaticServer(dir, port) {
       res.writeHead(403).end();
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, "index.html");
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(base, "index.html");
     res.writeHead(200, { "content-type": TYPES[path.extname(file)] ?? "application/octet-stream" });
     fs.createReadStream(file).pipe(res);
   });

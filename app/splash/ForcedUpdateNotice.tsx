@@ -8,7 +8,10 @@ export function ForcedUpdateNotice() {
     <View style={styles.notice} testID="forced-update-notice">
       <Text style={styles.heading}>THIS APP IS NO LONGER SUPPORTED</Text>
       <Text style={styles.text}>
-        {"We have updated the" + " " + getBuildBrand().name + " App with new features and customizations."}
+        {"We have updated the" +
+          " " +
+          getBuildBrand().name +
+          " App with new features and customizations."}
       </Text>
       <Pressable accessibilityRole="button" style={styles.button} onPress={openStore}>
         <Text style={styles.buttonLabel}>Update Now</Text>

@@ -29,7 +29,10 @@ export function Splash({ error, animate }: SplashProps) {
         <LaunchAnimationPlayer
           source={launchAnimations[APP_VARIANT]}
           durationMs={LAUNCH_ANIMATION_MS}
-          style={[styles.animation, { width: window.width, height: window.height, backgroundColor: background }]}
+          style={[
+            styles.animation,
+            { width: window.width, height: window.height, backgroundColor: background },
+          ]}
         />
       ) : null}
       {hardLock || error ? (

@@ -1,7 +1,11 @@
 import Constants from "expo-constants";
 
 import { crashReporter } from "../../platform/crashReporter";
-import { getVersionLocks, hasFirstSection, hasUnreadableVersionLocks } from "../config/configGetters";
+import {
+  getVersionLocks,
+  hasFirstSection,
+  hasUnreadableVersionLocks,
+} from "../config/configGetters";
 import type { RemoteAppConfig } from "../config/remoteAppConfig";
 import { vexaApiKey, vexaApiUrl } from "../helpers/environment";
 import { updateAppConfig, updateCurrentList, updateGlobalSettings } from "../store/actions";

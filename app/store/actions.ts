@@ -39,10 +39,10 @@ export const updateGlobalSettings = (payload: Partial<GlobalSettings>) =>
     typeof UPDATE_GLOBAL_SETTINGS,
     Partial<GlobalSettings>
   >;
-export const addAuthorsUserSelection = (payload: string) =>
+export const addAuthorsUserSelection = (payload: AuthorId) =>
   ({ type: ADD_AUTHOR_USER_SELECTION, payload }) as Action<
     typeof ADD_AUTHOR_USER_SELECTION,
-    string
+    AuthorId
   >;
 export const deleteAuthorsUserSelection = (payload: AuthorId) =>
   ({ type: DELETE_AUTHOR_USER_SELECTION, payload }) as Action<

@@ -1,7 +1,16 @@
 // Stands in for the iOS tracking-permission prompt.
-type Response = { status: "granted" | "denied" | "undetermined"; granted: boolean; canAskAgain: boolean };
+type Response = {
+  status: "granted" | "denied" | "undetermined";
+  granted: boolean;
+  canAskAgain: boolean;
+};
 
-export const trackingMock: { current: Response; answer: Response; requests: number; available: boolean } = {
+export const trackingMock: {
+  current: Response;
+  answer: Response;
+  requests: number;
+  available: boolean;
+} = {
   current: { status: "undetermined", granted: false, canAskAgain: true },
   answer: { status: "granted", granted: true, canAskAgain: true },
   requests: 0,

@@ -20,7 +20,12 @@ describe("decideVersionLocks for an app at 3.4.0", () => {
     ["forced above", "3.5", "4.0", { hardLock: true, softLock: false }],
     ["forced equal, gentle above", "3.4.0", "3.4.1", { hardLock: false, softLock: true }],
     ["both equal never lock", "3.4", "3.4.0", { hardLock: false, softLock: false }],
-    ["an older forced version with more digits", "1.2.0", "1.2.0", { hardLock: false, softLock: false }],
+    [
+      "an older forced version with more digits",
+      "1.2.0",
+      "1.2.0",
+      { hardLock: false, softLock: false },
+    ],
     ["missing fields", undefined, undefined, { hardLock: false, softLock: false }],
     ["texts without numbers", "none", "n/a", { hardLock: false, softLock: false }],
   ])("%s", (_label, forced, gentle, locks) => {

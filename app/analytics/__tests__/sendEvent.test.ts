@@ -1,0 +1,48 @@
+import { mparticleAnswers, resetMparticleMock } from "../../../jest/mocks/react-native-mparticle";
+import { sentEvents } from "../../navigation/testing/sentEvents";
+import { createEvent } from "../createEvent";
+import { analyticsEvents, type AnalyticsEventName } from "../events";
+import { sendEvent } from "../sendEvent";
+
+beforeEach(resetMparticleMock);
+
+describe("sendEvent", () => {
+  it.each([
+    ["screen_view", "screen"],
+    ["page_scroll", "Other"],
+    ["click", "Navigation"],
+    ["social_share", "Social"],
+    ["video", "Other"],
+    ["user_alias", "UserContent"],
+    ["form_submission", "Other"],
+  ] as [AnalyticsEventName, string][])("sends %s as %s", (name, as) => {
+    sendEvent(name, createEvent({ page_type: "Home" }));
+    expect(sentEvents()).toEqual([
+      { name, as, attributes: expect.objectContaining({ page_type: "Home" }) },
+    ]);
+  });
+
+  it("covers every event of the index", () => {
+    expect(Object.keys(analyticsEvents).sort()).toEqual(
+      [
+        "click",
+        "form_submission",
+        "page_scroll",
+        "screen_view",
+        "social_share",
+        "user_alias",
+        "video",
+      ].sort(),
+    );
+  });
+
+  it("hands the SDK texts only, leaving out attributes without a value", () => {
+    sendEvent("page_scroll", { active_time_on_page: 3, done: false, main_category: null });
+    expect(sentEvents()[0].attributes).toEqual({ active_time_on_page: "3", done: "false" });
+  });
+
+  it("never lets an SDK failure reach the sender", () => {
+    mparticleAnswers.logEventThrows = new Error("native module missing");
+    expect(() => sendEvent("click", createEvent({}))).not.toThrow();
+  });
+});

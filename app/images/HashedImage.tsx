@@ -1,0 +1,79 @@
+import { Image } from "expo-image";
+import { useEffect, useRef, useState } from "react";
+import { View, type StyleProp, type ImageStyle } from "react-native";
+
+import { useAppSelector } from "../store/hooks";
+import { contentFitFor } from "./contentFit";
+import { hashImageWithConfig } from "./hashImage";
+
+export type HashedImageProps = {
+  /** The image's own web address. */
+  passedUrl?: string | null;
+  /** Width of the box in points; the copy is ordered at this width. */
+  width?: number | null;
+  passedStyle?: StyleProp<ImageStyle>;
+  passedResizeMode?: string;
+  testID?: string;
+};
+
+type Signed = { address: string; source: string };
+
+function hasWidth(width: number | null | undefined): width is number {
+  return typeof width === "number" && Number.isFinite(width) && width > 0;
+}
+
+/** A story image through the resizing service, at a signed address. */
+export function HashedImage({
+  passedUrl,
+  width,
+  passedStyle,
+  passedResizeMode,
+  testID = "hashed-image",
+}: HashedImageProps) {
+  const settings = useAppSelector((state) => state.appConfig.settings);
+  const [signed, setSigned] = useState<Signed | null>(null);
+  // The source this view shows now: a recycled row gets a new one before any signing ends.
+  const currentSource = useRef(passedUrl);
+  currentSource.current = passedUrl;
+
+  const signedSource = signed?.source;
+  useEffect(() => {
+    if (!passedUrl || !hasWidth(width)) return;
+    // A new width alone keeps the address already signed for this source.
+    if (signedSource === passedUrl) return;
+    void hashImageWithConfig(passedUrl, width, settings).then((result) => {
+      if (result.kind !== "ok") {
+        console.log("Error hashing image: " + describeFailure(result));
+        return;
+      }
+      // A signing that ends after the source changed belongs to another image.
+      if (currentSource.current !== result.source) return;
+      setSigned({ address: result.address, source: result.source });
+    });
+    // Only the source and the width start a signing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [passedUrl, width]);
+
+  // Never another source's picture, not even for the moment before the new one is signed.
+  if (!signed || signed.source !== passedUrl) {
+    return <View style={passedStyle} testID={`${testID}-placeholder`} />;
+  }
+  return (
+    <Image
+      source={{ uri: signed.address }}
+      style={passedStyle}
+      contentFit={contentFitFor(passedResizeMode)}
+      recyclingKey={signed.address}
+      testID={testID}
+    />
+  );
+}
+
+function describeFailure(result: { kind: string; error?: unknown }): string {
+  if (result.kind === "digest-failed") {
+    return result.error instanceof Error ? result.error.message : String(result.error);
+  }
+  if (result.kind === "bad-url") return "the image address cannot be read";
+  if (result.kind === "no-template") return "no image-service address in the configuration";
+  return "no signing secret in the configuration";
+}

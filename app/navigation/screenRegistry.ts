@@ -1,0 +1,42 @@
+import type { ComponentType } from "react";
+
+import { makePlaceholderScreen } from "./PlaceholderScreen";
+import type { StackRouteName, StackScreenProps, TabName, TabScreenProps } from "./routes";
+import type { GuidedTourProps } from "./tourSlot";
+import { NoGuidedTour } from "./tourSlot";
+
+// The one place that names the screen of each route. A placeholder stands in until the
+// real screen lands: replace its line with the screen's import.
+
+type StackScreens = {
+  [R in Exclude<StackRouteName, "BottomTabNavigator">]: ComponentType<StackScreenProps<R>>;
+};
+type TabScreens = { [T in TabName]: ComponentType<TabScreenProps<T>> };
+
+const stack = (name: string) => makePlaceholderScreen(name, { header: true });
+const tab = (name: string) => makePlaceholderScreen(name, { header: false });
+
+export const stackScreens: StackScreens = {
+  Story: stack("Story"),
+  Image: stack("Image"),
+  Location: stack("Location"),
+  Authors: stack("Authors"),
+  Properties: stack("Properties"),
+  Categories: stack("Categories"),
+  Notifications: stack("Notifications"),
+  "Creating Feed": stack("Creating Feed"),
+  Welcome: stack("Welcome"),
+  "Font Size": stack("Font Size"),
+  WebScreen: stack("WebScreen"),
+  Debug: stack("Debug"),
+};
+
+export const tabScreens: TabScreens = {
+  Home: tab("Home"),
+  "My Feed": tab("My Feed"),
+  Discover: tab("Discover"),
+  Settings: tab("Settings"),
+};
+
+/** The guided tour's bubble, drawn by the tab bar over the focused tab. */
+export const GuidingBubble: ComponentType<GuidedTourProps> = NoGuidedTour;

@@ -1,0 +1,14 @@
+import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
+
+import type { TabName } from "./routes";
+
+/** What the tab bar hands the guided tour: its navigation handle and the focused tab. */
+export type GuidedTourProps = {
+  navigation: BottomTabBarProps["navigation"];
+  placement: TabName;
+};
+
+/** Draws nothing; stands in until the guided tour lands. */
+export function NoGuidedTour(_props: GuidedTourProps) {
+  return null;
+}

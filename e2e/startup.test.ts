@@ -1,0 +1,91 @@
+import assert from "node:assert/strict";
+import { after, afterEach, before, describe, it } from "node:test";
+
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import {
+  APP_URL,
+  CONFIGURED_READER,
+  launchBrowser,
+  persistedState,
+  phoneContext,
+  resetServices,
+  screenshot,
+  seedState,
+  setSwitches,
+} from "./browser";
+
+const UNAVAILABLE = "We are sorry but our services are currently unavailable.";
+
+describe("start-up and splash screen", () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  async function open(seed?: Record<string, unknown>) {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    if (seed) await seedState(page, seed);
+    await page.goto(APP_URL);
+  }
+
+  afterEach(async () => {
+    await context?.close();
+    await resetServices();
+  });
+
+  it("shows the launch animation on a first launch, then opens the app", async () => {
+    await open();
+    await page.getByTestId("launch-animation").waitFor({ timeout: 15000 });
+    assert.equal(await page.locator("[data-testid=launch-animation] canvas").count(), 1);
+    await screenshot(page, "startup-splash");
+    await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
+    await screenshot(page, "startup-ready");
+  });
+
+  it("stays on the splash screen with the unavailable text when the configuration fails", async () => {
+    await setSwitches({ config: "error" });
+    await open(CONFIGURED_READER);
+    await page.getByText(UNAVAILABLE).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(2500);
+    assert.equal(await page.getByTestId("ready-app").count(), 0);
+    assert.equal(await page.getByText(UNAVAILABLE).count(), 1);
+    await screenshot(page, "startup-unavailable");
+  });
+
+  it("shows the forced-update notice for a forced version", async () => {
+    await setSwitches({ forceUpdate: { lowest_force_version: "99.0" } });
+    await open(CONFIGURED_READER);
+    await page.getByText("THIS APP IS NO LONGER SUPPORTED").waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText("Update Now").count(), 1);
+    await page.waitForTimeout(2500);
+    assert.equal(await page.getByTestId("ready-app").count(), 0);
+    await screenshot(page, "startup-forced-update");
+    const state = await persistedState(page);
+    assert.equal((state.globalSettings as { hardLock: boolean }).hardLock, true);
+  });
+
+  it("sets softLock for a gentle version and still opens", async () => {
+    await setSwitches({ forceUpdate: { lowest_gentle_version: "99.0" } });
+    await open(CONFIGURED_READER);
+    await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
+    const state = await persistedState(page);
+    assert.equal((state.globalSettings as { softLock: boolean }).softLock, true);
+    await screenshot(page, "startup-soft-lock");
+  });
+
+  it("shows the notice from the start when the last launch was hard-locked", async () => {
+    await setSwitches({ config: "hang" });
+    await open({ ...CONFIGURED_READER, globalSettings: { hardLock: true } });
+    await page.getByText("THIS APP IS NO LONGER SUPPORTED").waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText("Update Now").count(), 1);
+    await screenshot(page, "startup-restored-hard-lock");
+  });
+});
