@@ -33,7 +33,7 @@ module.exports = defineConfig([
   },
   {
     // Metro bundles images and JSON only through literal require() calls.
-    files: ["app/brands/logos.ts", "assets/**/*.ts"],
+    files: ["app/brands/logos.ts", "app/fonts.ts", "assets/**/*.ts"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
 ]);

@@ -1,18 +1,8 @@
-import {
-  PTSerif_400Regular,
-  PTSerif_400Regular_Italic,
-  PTSerif_700Bold,
-} from "@expo-google-fonts/pt-serif";
-import { Roboto_700Bold } from "@expo-google-fonts/roboto";
-import {
-  SourceSansPro_400Regular,
-  SourceSansPro_600SemiBold,
-  SourceSansPro_700Bold,
-} from "@expo-google-fonts/source-sans-pro";
 import { useFonts } from "expo-font";
 import { useEffect, useRef, useState } from "react";
 
 import { crashReporter } from "../platform/crashReporter";
+import { APP_FONT_FACES } from "./fonts";
 import { ReadyApp } from "./ReadyApp";
 import { Splash } from "./splash/Splash";
 import { fetchNewConfigData, STARTUP_ERROR } from "./startup/fetchNewConfigData";
@@ -24,23 +14,13 @@ import { store } from "./store/store";
 
 export const READY_DELAY_MS = 1800;
 
-const FONT_FACES = {
-  Roboto_700Bold,
-  PTSerif_700Bold,
-  PTSerif_400Regular_Italic,
-  PTSerif_400Regular,
-  SourceSansPro_600SemiBold,
-  SourceSansPro_700Bold,
-  SourceSansPro_400Regular,
-};
-
 function hasConfiguration(settings: unknown): boolean {
   return !(Array.isArray(settings) && settings.length === 0);
 }
 
 export function Main() {
   const dispatch = useAppDispatch();
-  const [fontsLoaded] = useFonts(FONT_FACES);
+  const [fontsLoaded] = useFonts(APP_FONT_FACES);
   const [ready, setReady] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const hardLock = useAppSelector((state) => state.globalSettings.hardLock);

@@ -1,13 +1,10 @@
-import {
-  SourceSansPro_400Regular,
-  SourceSansPro_700Bold,
-  useFonts,
-} from "@expo-google-fonts/source-sans-pro";
+import { useFonts } from "expo-font";
 import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { launchAnimations } from "../../assets/animations/launchAnimations";
 import { LaunchAnimationPlayer } from "../../platform/LaunchAnimationPlayer";
 import { APP_VARIANT, getBuildBrand } from "../brands/newsProperties";
+import { SPLASH_FONT_FACES } from "../fonts";
 import { useAppSelector } from "../store/hooks";
 import { ForcedUpdateNotice } from "./ForcedUpdateNotice";
 
@@ -17,7 +14,7 @@ export const UNAVAILABLE_TEXT = "We are sorry but our services are currently una
 type SplashProps = { error: unknown; animate: boolean };
 
 export function Splash({ error, animate }: SplashProps) {
-  const [fontsLoaded] = useFonts({ SourceSansPro_700Bold, SourceSansPro_400Regular });
+  const [fontsLoaded] = useFonts(SPLASH_FONT_FACES);
   const hardLock = useAppSelector((state) => state.globalSettings.hardLock);
   const window = useWindowDimensions();
   if (!fontsLoaded) return null;

@@ -2,6 +2,8 @@ import { BRAND_KEYS } from "../../config/buildSettings";
 
 export type SampleBrand = {
   key: string;
+  /** The display name. */
+  name: string;
   /** The name the content API reports as `publisher_name`. */
   publisherName: string;
   shortcode: string;
@@ -13,32 +15,78 @@ export type SampleBrand = {
 export const BUILD_BRAND = "harrowbyclarion";
 
 const BRANDS: Record<string, Omit<SampleBrand, "key">> = {
-  dominionledger: { publisherName: "Dominion Ledger", shortcode: "dl", province: null, city: "Ottawa" },
-  marketcourier: { publisherName: "Market Courier", shortcode: "mk", province: null, city: "Toronto" },
-  kelvaletribune: { publisherName: "Kelvale Tribune", shortcode: "kt", province: "Alberta", city: "Kelvale" },
-  brannockbeacon: { publisherName: "Brannock Beacon", shortcode: "bb", province: "Alberta", city: "Brannock" },
+  dominionledger: {
+    name: "Dominion Ledger",
+    publisherName: "Dominion Ledger",
+    shortcode: "dl",
+    province: null,
+    city: "Ottawa",
+  },
+  marketcourier: {
+    name: "Market Courier",
+    publisherName: "Market Courier",
+    shortcode: "mk",
+    province: null,
+    city: "Toronto",
+  },
+  kelvaletribune: {
+    name: "Kelvale Tribune",
+    publisherName: "Kelvale Tribune",
+    shortcode: "kt",
+    province: "Alberta",
+    city: "Kelvale",
+  },
+  brannockbeacon: {
+    name: "Brannock Beacon",
+    publisherName: "Brannock Beacon",
+    shortcode: "bb",
+    province: "Alberta",
+    city: "Brannock",
+  },
   tidewatersentinel: {
+    name: "Tidewater Sentinel",
     publisherName: "Tidewater Sentinel",
     shortcode: "tw",
     province: "British Columbia",
     city: "Tidewater",
   },
-  harrowbyclarion: { publisherName: "Harrowby Clarion", shortcode: "hbc", province: "Ontario", city: "Harrowby" },
-  capitalobserver: { publisherName: "Capital Observer", shortcode: "cv", province: "Ontario", city: "Ottawa" },
+  harrowbyclarion: {
+    name: "The Harrowby Clarion",
+    publisherName: "Harrowby Clarion",
+    shortcode: "hbc",
+    province: "Ontario",
+    city: "Harrowby",
+  },
+  capitalobserver: {
+    name: "Capital Observer",
+    publisherName: "Capital Observer",
+    shortcode: "cv",
+    province: "Ontario",
+    city: "Ottawa",
+  },
   riverbenddispatch: {
+    name: "Riverbend Dispatch",
     publisherName: "Riverbend Dispatch",
     shortcode: "rd",
     province: "Ontario",
     city: "Riverbend",
   },
-  orsannechronicle: { publisherName: "Orsanne Chronicle", shortcode: "qn", province: "Quebec", city: "Orsanne" },
+  orsannechronicle: {
+    name: "Orsanne Chronicle",
+    publisherName: "Orsanne Chronicle",
+    shortcode: "qn",
+    province: "Quebec",
+    city: "Orsanne",
+  },
   prairiebulletin: {
+    name: "Westholm Prairie Bulletin",
     publisherName: "Prairie Bulletin",
     shortcode: "wpb",
     province: "Saskatchewan",
     city: "Westholm",
   },
   graniteexaminer: {
+    name: "Granite Falls Examiner",
     publisherName: "The Granite Examiner",
     shortcode: "gfe",
     province: "Saskatchewan",

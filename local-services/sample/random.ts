@@ -47,7 +47,8 @@ export function createRandom(seed: number): Random {
     sample: <T>(items: readonly T[], count: number) => {
       const pool = [...items];
       const out: T[] = [];
-      while (out.length < count && pool.length > 0) out.push(pool.splice(int(0, pool.length - 1), 1)[0]);
+      while (out.length < count && pool.length > 0)
+        out.push(pool.splice(int(0, pool.length - 1), 1)[0]);
       return out;
     },
     word: (length, alphabet = "abcdefghijklmnopqrstuvwxyz0123456789") => {

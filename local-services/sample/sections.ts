@@ -59,7 +59,10 @@ function regionalPlan(brand: SampleBrand): Plan[] {
   };
   return [
     { title: "Top Stories" },
-    { title: "News", subs: some(["Local News", brand.province ?? "Provincial", "Canada", "World"], 2) },
+    {
+      title: "News",
+      subs: some(["Local News", brand.province ?? "Provincial", "Canada", "World"], 2),
+    },
     { title: "Sports", subs: some(["Hockey", "Football", "Curling"], 1) },
     { title: "Opinion" },
     { title: "Business", subs: some(["Real Estate", "Agriculture"], 0) },

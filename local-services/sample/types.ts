@@ -68,7 +68,11 @@ export type FeaturedImage = {
   width?: number;
   height?: number;
 };
-export type FeaturedVideo = { origin_id: string; origin_cms: "jwplayer" | "youtube"; monetize: boolean };
+export type FeaturedVideo = {
+  origin_id: string;
+  origin_cms: "jwplayer" | "youtube";
+  monetize: boolean;
+};
 
 export type StoryDocument = {
   _id: string;
@@ -92,23 +96,4 @@ export type StoryDocument = {
   };
 };
 
-export type SectionNode = {
-  title: string;
-  list_id?: string;
-  ad_path?: string;
-  sections?: SectionNode[];
-};
-
-export type AuthorRecord = {
-  id: number;
-  slug: string;
-  name: string;
-  surname: string;
-  gravatar: string;
-  isPopular: boolean;
-  isActive: boolean;
-  showInProperties: boolean;
-  showInCategories: boolean;
-  properties: string[];
-  categories: string[];
-};
+export type { AuthorRecord, SectionNode } from "../../app/config/remoteAppConfig";

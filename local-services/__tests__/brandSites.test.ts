@@ -1,0 +1,90 @@
+import { useLocalServices } from "../../jest/useLocalServices";
+import { KNOWN_TOKENS } from "../identityAccounts";
+import { isAllowedRedirect } from "../routes/brandSites";
+import type { StoryDocument } from "../sample/types";
+import { getApi, send } from "../testClient";
+
+// A Jest set-up helper, not a React hook: it registers beforeAll/afterAll for this file.
+
+const services = useLocalServices();
+const onSite = (brand: string, path: string) =>
+  send(`${services().origin}${path}`, {
+    headers: { host: `${brand}.localhost:${services().port}` },
+  });
+
+describe("brand sites", () => {
+  it("hands the sample tokens back to the app's redirect address", async () => {
+    for (const path of ["/sign-in/", "/register/", "/gstage/sign-in/"]) {
+      const page = await onSite(
+        "harrowbyclarion",
+        `${path}?redirect_uri=harrowbyclarion://redirect`,
+      );
+      expect(page.status).toBe(200);
+      expect(page.body).toContain(
+        `href="harrowbyclarion://redirect?token=${KNOWN_TOKENS.adaReader}"`,
+      );
+    }
+  });
+
+  it.each([
+    ["the app's scheme", "harrowbyclarion://redirect", true],
+    ["a page on this machine", "http://localhost:8081/redirect?x=1", true],
+    ["a brand site here", "http://harrowbyclarion.localhost:4010/", true],
+    ["another host", "https://evil.example/steal", false],
+    ["another scheme", "javascript:alert(1)", false],
+    ["a look-alike host", "http://localhost.evil.example/", false],
+    ["nothing", "", false],
+  ])("%s as return address: allowed %s", (_, address, allowed) => {
+    expect(isAllowedRedirect(address, "harrowbyclarion")).toBe(allowed);
+  });
+
+  it("refuses to send tokens to an outside address", async () => {
+    const page = await onSite("harrowbyclarion", "/sign-in/?redirect_uri=https://evil.example/");
+    expect(page.status).toBe(400);
+    expect(page.body).not.toContain(KNOWN_TOKENS.adaReader);
+  });
+
+  it("shows a story's page at its address and a plain page elsewhere", async () => {
+    const [story] = (await getApi(services().origin, "production", "/lists/hbc-news?from=0"))
+      .body as StoryDocument[];
+    const page = await onSite("harrowbyclarion", `/${story.origin_url_path}`);
+    expect(page.body).toContain(story.titles.main.replace(/&/g, "&amp;").replace(/'/g, "&#39;"));
+    expect((await onSite("kelvaletribune", "/faq/")).body).toContain("Kelvale Tribune");
+  });
+});
+
+describe("video and embed stand-ins", () => {
+  it("serves the player library, player files and a playlist with sources of several widths", async () => {
+    const { origin } = services();
+    const config = (await getApi(origin, "production", "/configs/ambrel-2.0/all/all/2.0")).body as {
+      pages: {
+        jwplayer: {
+          librariesUrl: string;
+          sourceUrl: string;
+          playlistUrl: string;
+          keys: { harrowbyclarion: { ads: string } };
+        };
+      };
+    };
+    const { librariesUrl, sourceUrl, playlistUrl, keys } = config.pages.jwplayer;
+    const library = await send(`${librariesUrl}${keys.harrowbyclarion.ads}.js`);
+    expect(library.headers.get("content-type")).toContain("javascript");
+    expect(library.body).toContain("window.jwplayer");
+    expect((await send(`${sourceUrl}/provider.hlsjs.js`)).status).toBe(200);
+    const playlist = (await send(`${playlistUrl}aB3dE5gH`)).body as {
+      playlist: { sources: { file: string; width?: number }[] }[];
+    };
+    const files = playlist.playlist[0].sources.map((s) => s.file);
+    expect(files.some((f) => f.endsWith(".m3u8"))).toBe(true);
+    expect(playlist.playlist[0].sources.filter((s) => s.width).length).toBeGreaterThan(1);
+  });
+
+  it.each(["/youtube/embed/dQw4w9WgXcQ", "/embeds/poll/1234", "/embeds/chirp/123456"])(
+    "serves %s",
+    async (path) => {
+      const page = await send(`${services().origin}${path}`);
+      expect(page.status).toBe(200);
+      expect(page.headers.get("content-type")).toContain("text/html");
+    },
+  );
+});

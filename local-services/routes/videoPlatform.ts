@@ -1,0 +1,68 @@
+import { escapeHtml, type RouteRequest, sendBody, sendHtml, sendJson } from "../http";
+import type { ServerState } from "../serverState";
+
+/**
+ * Player files and playlists of the video platform, addressed by the configuration. The
+ * player library itself and the stills come from player/standInPlayer.ts.
+ */
+export function handleVideoPlatform(request: RouteRequest, state: ServerState): boolean {
+  const path = request.rawPath;
+  let match: RegExpExecArray | null;
+  if (/^\/jwplayer\/player\/[\w.-]+\.js$/.test(path)) {
+    sendBody(
+      request.res,
+      200,
+      "application/javascript; charset=utf-8",
+      "/* player file stand-in */\n",
+    );
+  } else if ((match = /^\/jwplayer\/playlists\/([\w-]+)$/.exec(path))) {
+    const id = match[1];
+    const file = (name: string) => `${state.origin}/jwplayer/media/${id}-${name}`;
+    sendJson(request.res, 200, {
+      title: `Sample video ${id}`,
+      playlist: [
+        {
+          mediaid: id,
+          title: `Sample video ${id}`,
+          image: `${state.origin}/jwplayer/stills/${id}.svg`,
+          sources: [
+            { file: file("master.m3u8"), type: "application/vnd.apple.mpegurl" },
+            { file: file("1280.mp4"), type: "video/mp4", width: 1280, height: 720 },
+            { file: file("640.mp4"), type: "video/mp4", width: 640, height: 360 },
+            { file: file("audio.m4a"), type: "audio/mp4" },
+          ],
+        },
+      ],
+    });
+  } else if (path.startsWith("/jwplayer/media/")) {
+    // No real video here: a player that asks for the file gets an empty answer.
+    request.res.writeHead(204);
+    request.res.end();
+  } else {
+    return false;
+  }
+  return true;
+}
+
+/** Pages shown inside stories: the YouTube embed, polls (inline frames) and social posts. */
+export function handleEmbedPages(request: RouteRequest): boolean {
+  const path = request.rawPath;
+  let match: RegExpExecArray | null;
+  if ((match = /^\/youtube\/embed\/([\w-]+)$/.exec(path))) {
+    sendHtml(
+      request.res,
+      200,
+      "YouTube video",
+      `<div style="background:#000;color:#fff;padding:40px 8px;text-align:center">YouTube video ${escapeHtml(match[1])}</div>`,
+    );
+  } else if ((match = /^\/embeds\/(poll|chirp)\/(\d+)$/.exec(path))) {
+    const body =
+      match[1] === "poll"
+        ? `<h3>Reader poll ${match[2]}</h3><p>Should the city extend the bike lane network?</p><button>Yes</button> <button>No</button>`
+        : `<p>Chirp ${match[2]}: a post on a social network (local stand-in).</p>`;
+    sendHtml(request.res, 200, match[1] === "poll" ? "Poll" : "Post", body);
+  } else {
+    return false;
+  }
+  return true;
+}
