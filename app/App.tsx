@@ -2,6 +2,8 @@ import { Platform } from "react-native";
 import { Provider } from "react-redux";
 import { PersistGate } from "redux-persist/integration/react";
 
+import { InterstitialHost } from "../ads/InterstitialHost";
+import { AlertHost } from "../platform/alert";
 import { crashReporter } from "../platform/crashReporter";
 import { taboola } from "../platform/taboola";
 import { taboolaPublisherId } from "../platform/taboolaPublisherId";
@@ -31,6 +33,8 @@ export default function App() {
       <PersistGate persistor={persistor} loading={<Splash error={null} animate={false} />}>
         <Main />
       </PersistGate>
+      <InterstitialHost />
+      <AlertHost />
     </Provider>
   );
 }

@@ -1,10 +1,12 @@
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
-// What the reader sees once the app is ready; the navigation shell takes this place.
+import { RootNavigator } from "./navigation";
+
+// The app once it is ready: the navigation shell, in a frame tests can find.
 export function ReadyApp() {
   return (
-    <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }} testID="ready-app">
-      <Text>The Harrowby Clarion</Text>
+    <View style={{ flex: 1 }} testID="ready-app">
+      <RootNavigator />
     </View>
   );
 }

@@ -33,7 +33,7 @@ describe("start-up and splash screen", () => {
     context = await phoneContext(browser);
     page = await context.newPage();
     if (seed) await seedState(page, seed);
-    await page.goto(APP_URL);
+    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
   }
 
   afterEach(async () => {

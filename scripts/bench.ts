@@ -21,7 +21,7 @@ async function timeToReady(browser: Browser, appUrl: string): Promise<number> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await seedState(page, CONFIGURED_READER);
-  await page.goto(appUrl);
+  await page.goto(appUrl, { waitUntil: "domcontentloaded" });
   await page.getByTestId("ready-app").waitFor({ timeout: 30000 });
   const elapsed = await page.evaluate(() => performance.now());
   await context.close();

@@ -67,7 +67,8 @@ async function main() {
   });
   const files = process.argv.slice(2).filter((a) => !a.startsWith("--"));
   const tests = files.length > 0 ? files : ["e2e/"];
-  const run = spawnSync(
+  // The static server lives in this process, so the tests must not block its event loop.
+  const run = spawn(
     "npx",
     ["tsx", "--test", "--test-concurrency=1", "--test-reporter=spec", ...expandTests(tests)],
     {
@@ -76,8 +77,9 @@ async function main() {
       stdio: "inherit",
     },
   );
+  const status = await new Promise((resolve) => run.on("exit", (code) => resolve(code ?? 1)));
   await stop();
-  process.exit(run.status ?? 1);
+  process.exit(status);
 }
 
 function expandTests(entries) {

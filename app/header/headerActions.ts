@@ -15,7 +15,8 @@ export type BackNavigation = {
   navigate(name: "BottomTabNavigator", params: object, options?: { merge?: boolean }): void;
 };
 
-export const SHARE_FAILED_TEXT = "Sorry, there was a problem sharing the article. Please try again later.";
+export const SHARE_FAILED_TEXT =
+  "Sorry, there was a problem sharing the article. Please try again later.";
 
 /** The "click" record of the back arrow: a title naming a brand makes it a story page. */
 export function backClickAttributes(
@@ -41,7 +42,11 @@ export function pressBack(
 ): void {
   if (!options.fromWebScreen) sendEvent("click", backClickAttributes(options.title, appState));
   if (options.fromNotification) {
-    navigation.navigate("BottomTabNavigator", { screen: "My Feed", merge: false }, { merge: false });
+    navigation.navigate(
+      "BottomTabNavigator",
+      { screen: "My Feed", merge: false },
+      { merge: false },
+    );
   } else {
     navigation.goBack();
   }

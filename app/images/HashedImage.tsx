@@ -1,5 +1,5 @@
 import { Image } from "expo-image";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { View, type StyleProp, type ImageStyle } from "react-native";
 
 import { useAppSelector } from "../store/hooks";
@@ -32,24 +32,23 @@ export function HashedImage({
 }: HashedImageProps) {
   const settings = useAppSelector((state) => state.appConfig.settings);
   const [signed, setSigned] = useState<Signed | null>(null);
-  // The source this view shows now: a recycled row gets a new one before any signing ends.
-  const currentSource = useRef(passedUrl);
-  currentSource.current = passedUrl;
-
   const signedSource = signed?.source;
   useEffect(() => {
     if (!passedUrl || !hasWidth(width)) return;
     // A new width alone keeps the address already signed for this source.
     if (signedSource === passedUrl) return;
+    // A signing that ends after the source changed belongs to another image (a recycled row).
+    let current = true;
     void hashImageWithConfig(passedUrl, width, settings).then((result) => {
       if (result.kind !== "ok") {
         console.log("Error hashing image: " + describeFailure(result));
         return;
       }
-      // A signing that ends after the source changed belongs to another image.
-      if (currentSource.current !== result.source) return;
-      setSigned({ address: result.address, source: result.source });
+      if (current) setSigned({ address: result.address, source: result.source });
     });
+    return () => {
+      current = false;
+    };
     // Only the source and the width start a signing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [passedUrl, width]);

@@ -101,7 +101,7 @@ function parseHost(authority: string, protocol: string) {
 export function parseUrl(address: unknown): ParsedUrl | null {
   if (typeof address !== "string") return null;
   // As browsers do: outer blanks and control characters go, tabs and line breaks anywhere.
-  // eslint-disable-next-line no-control-regex
+
   const text = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, "").replace(/[\t\n\r]/g, "");
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):[/\\]{2}/.exec(text);
   if (!scheme) return null;

@@ -13,7 +13,15 @@ import { tabIcon, tabLabel, tabPress } from "./tabBarRules";
 const ACTIVE = "#005A8C";
 const INACTIVE = "#777777";
 
-function TabIconView({ tab, isLoggedIn, color }: { tab: TabName; isLoggedIn: boolean; color: string }) {
+function TabIconView({
+  tab,
+  isLoggedIn,
+  color,
+}: {
+  tab: TabName;
+  isLoggedIn: boolean;
+  color: string;
+}) {
   const icon = tabIcon(tab, isLoggedIn);
   return icon.family === "MaterialIcons" ? (
     <MaterialIcons name={icon.name} size={20} color={color} />

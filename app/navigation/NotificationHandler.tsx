@@ -19,7 +19,9 @@ function hasPayload(notification: { data?: unknown } | null): boolean {
 export function NotificationHandler({ navigation }: Props) {
   // The story may arrive after the tab bar re-rendered; use its latest handle.
   const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
 
   useEffect(() => {
     const openStory = (story: StoryRecord) =>

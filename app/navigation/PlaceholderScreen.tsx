@@ -5,7 +5,7 @@ import { HeaderBar } from "../header/HeaderBar";
 import type { BackNavigation } from "../header/headerActions";
 
 type PlaceholderProps = {
-  navigation: BackNavigation;
+  navigation: BackNavigation & { canGoBack?: () => boolean };
   route: RouteProp<ParamListBase>;
 };
 
@@ -21,7 +21,14 @@ export function makePlaceholderScreen(name: string, options: { header: boolean }
     const story = storyOf(route.params);
     return (
       <View style={styles.screen} testID={`screen-${name}`}>
-        {options.header ? <HeaderBar navigation={navigation} title={name} fromFeed /> : null}
+        {options.header ? (
+          <HeaderBar
+            navigation={navigation}
+            title={name}
+            fromFeed={navigation.canGoBack?.() ?? false}
+            disableGoBack
+          />
+        ) : null}
         <View style={styles.body}>
           <Text style={styles.name}>{name}</Text>
           {typeof story?.title === "string" ? (

@@ -1,6 +1,6 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StatusBar } from "react-native";
 
 import { store } from "../store/store";
@@ -27,7 +27,7 @@ export function RootNavigator() {
   const [initialRoute] = useState<StackRouteName>(() =>
     store.getState().appState.isConfigured ? "BottomTabNavigator" : "Welcome",
   );
-  const tracker = useRef(createRouteTracker()).current;
+  const [tracker] = useState(createRouteTracker);
 
   return (
     <NavigationContainer

@@ -13,7 +13,11 @@ export function openTab<T extends TabName>(
   tab: T,
   params?: TabParamList[T],
 ): void {
-  navigation.navigate("BottomTabNavigator", { screen: tab, params, merge: false }, { merge: false });
+  navigation.navigate(
+    "BottomTabNavigator",
+    { screen: tab, params, merge: false },
+    { merge: false },
+  );
 }
 
 /** Opens a stack route. */

@@ -71,7 +71,7 @@ export type TabScreenProps<T extends TabName> = CompositeScreenProps<
 
 declare global {
   // Lets useNavigation() know the app's routes without a type argument.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -1,5 +1,7 @@
 import type { ComponentType } from "react";
 
+import { HomeScreen } from "../../feeds/home/HomeScreen";
+
 import { makePlaceholderScreen } from "./PlaceholderScreen";
 import type { StackRouteName, StackScreenProps, TabName, TabScreenProps } from "./routes";
 import type { GuidedTourProps } from "./tourSlot";
@@ -32,7 +34,7 @@ export const stackScreens: StackScreens = {
 };
 
 export const tabScreens: TabScreens = {
-  Home: tab("Home"),
+  Home: HomeScreen,
   "My Feed": tab("My Feed"),
   Discover: tab("Discover"),
   Settings: tab("Settings"),

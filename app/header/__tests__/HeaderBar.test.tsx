@@ -126,11 +126,17 @@ describe("HeaderBar share", () => {
       title: "Council votes",
       url: "http://harrowbyclarion.localhost:4010/news/local/story-title",
     });
-    expect(shareAddress(SHARE_INFO)).toBe("http://harrowbyclarion.localhost:4010/news/local/story-title");
+    expect(shareAddress(SHARE_INFO)).toBe(
+      "http://harrowbyclarion.localhost:4010/news/local/story-title",
+    );
   });
 
   it.each([
-    ["the activity the sheet reports", "com.apple.UIKit.activity.Message", "com.apple.UIKit.activity.Message"],
+    [
+      "the activity the sheet reports",
+      "com.apple.UIKit.activity.Message",
+      "com.apple.UIKit.activity.Message",
+    ],
     ["no activity", undefined, "unknown"],
   ])("reports a share with %s", async (_case, activityType, channel) => {
     jest.spyOn(Share, "share").mockResolvedValue({ action: Share.sharedAction, activityType });

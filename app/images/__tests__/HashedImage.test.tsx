@@ -104,7 +104,9 @@ describe("HashedImage", () => {
   it("drops a signing that ends after its source was replaced", async () => {
     const first = deferred();
     const second = deferred();
-    signing.mockImplementationOnce(() => first.promise).mockImplementationOnce(() => second.promise);
+    signing
+      .mockImplementationOnce(() => first.promise)
+      .mockImplementationOnce(() => second.promise);
     const view = render(<Subject passedUrl={A} width={300} />);
     view.rerender(<Subject passedUrl={B} width={300} />);
     await act(async () => {

@@ -57,7 +57,9 @@ describe("hashImage", () => {
       url: "https://${environment}.img.example/${environment}",
       secret: "",
     });
-    expect(result.kind === "ok" && result.address).toMatch(/^https:\/\/gdev\.img\.example\/gdev\/p\.jpg\?/);
+    expect(result.kind === "ok" && result.address).toMatch(
+      /^https:\/\/gdev\.img\.example\/gdev\/p\.jpg\?/,
+    );
   });
 
   it.each([

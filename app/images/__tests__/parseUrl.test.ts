@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import * as fc from "fast-check";
 
 import { parseUrl } from "../parseUrl";
 
@@ -37,7 +37,10 @@ describe("parseUrl", () => {
   it("agrees with the WHATWG URL parser on host and path", () => {
     const label = fc.stringMatching(/^[a-z0-9]([a-z0-9-]{0,8}[a-z0-9])?$/);
     const host = fc
-      .tuple(fc.array(label, { minLength: 1, maxLength: 3 }), fc.constantFrom("com", "ca", "gstage", "gdev"))
+      .tuple(
+        fc.array(label, { minLength: 1, maxLength: 3 }),
+        fc.constantFrom("com", "ca", "gstage", "gdev"),
+      )
       .map(([labels, tld]) => [...labels, tld].join("."));
     const pathChar = fc.constantFrom(
       ..."abcXYZ019-_.~!$&'()*+,;=:@%^|[]\\ \"<>`{}é漢😀".split(""),

@@ -53,7 +53,11 @@ const cases: Case[] = [
     expected: [
       {
         name: "page_scroll",
-        attributes: { page_type: "Home", active_time_on_page: "3", percentage_of_page_viewed: "100" },
+        attributes: {
+          page_type: "Home",
+          active_time_on_page: "3",
+          percentage_of_page_viewed: "100",
+        },
       },
     ],
     absent: ["article_id", "brand"],
@@ -64,7 +68,10 @@ const cases: Case[] = [
     isConfigured: false,
     steps: [{ route: "Location", at: 2000 }],
     expected: [
-      { name: "page_scroll", attributes: { page_type: "Welcome Screen", active_time_on_page: "1" } },
+      {
+        name: "page_scroll",
+        attributes: { page_type: "Welcome Screen", active_time_on_page: "1" },
+      },
       { name: "screen_view", attributes: { page_type: "Location", user_status: "anonymous" } },
     ],
     timestamp: 2000,
@@ -78,7 +85,11 @@ const cases: Case[] = [
     expected: [
       {
         name: "page_scroll",
-        attributes: { page_type: "Home", active_time_on_page: "4", percentage_of_page_viewed: "40" },
+        attributes: {
+          page_type: "Home",
+          active_time_on_page: "4",
+          percentage_of_page_viewed: "40",
+        },
       },
       { name: "screen_view", attributes: { page_type: "My Feed" } },
     ],
@@ -204,7 +215,10 @@ const cases: Case[] = [
       { route: "Settings", at: 2000 },
     ],
     expected: [
-      { name: "page_scroll", attributes: { page_type: "Discover", percentage_of_page_viewed: "70" } },
+      {
+        name: "page_scroll",
+        attributes: { page_type: "Discover", percentage_of_page_viewed: "70" },
+      },
       { name: "screen_view", attributes: { page_type: "Settings" } },
     ],
     timestamp: 2000,
@@ -244,18 +258,21 @@ describe("route-change analytics", () => {
   it.each([
     [true, "Home"],
     [false, "Welcome Screen"],
-  ])("sends the ready screen view (configured %p: %s) and starts the clock", (isConfigured, page) => {
-    resetStoreForTests({ isConfigured });
-    createRouteTracker(() => 777).onReady();
-    expect(sentEvents()).toEqual([
-      {
-        name: "screen_view",
-        as: "screen",
-        attributes: expect.objectContaining({ page_type: page, user_status: "anonymous" }),
-      },
-    ]);
-    expect(store.getState().screensState.screenTimestamp).toBe(777);
-  });
+  ])(
+    "sends the ready screen view (configured %p: %s) and starts the clock",
+    (isConfigured, page) => {
+      resetStoreForTests({ isConfigured });
+      createRouteTracker(() => 777).onReady();
+      expect(sentEvents()).toEqual([
+        {
+          name: "screen_view",
+          as: "screen",
+          attributes: expect.objectContaining({ page_type: page, user_status: "anonymous" }),
+        },
+      ]);
+      expect(store.getState().screensState.screenTimestamp).toBe(777);
+    },
+  );
 
   it("counts started seconds, rounding up", () => {
     resetStoreForTests({ isConfigured: true });
@@ -274,13 +291,21 @@ describe("list-change screen view", () => {
   });
 
   it.each([
-    [ACROSS, { page_type: "Discover", brand: "The Harrowby Clarion", user_status: "registered" }, false],
+    [
+      ACROSS,
+      { page_type: "Discover", brand: "The Harrowby Clarion", user_status: "registered" },
+      false,
+    ],
     [
       { propertyKey: "kelvaletribune", sectionTitle: "Politics" },
       { page_type: "category", brand: "Kelvale Tribune", main_category: "Politics" },
       true,
     ],
-    [{ propertyKey: "kelvaletribune", sectionTitle: "all" }, { page_type: "category", main_category: "all" }, true],
+    [
+      { propertyKey: "kelvaletribune", sectionTitle: "all" },
+      { page_type: "category", main_category: "all" },
+      true,
+    ],
   ])("for %j", (list, attributes, hasCategory) => {
     store.dispatch(updateCurrentList(list));
     logScreenEventOnListChange();

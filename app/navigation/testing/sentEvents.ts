@@ -1,6 +1,11 @@
 import { mparticleCalls } from "../../../jest/mocks/react-native-mparticle";
 
-const TYPE_NAMES: Record<number, string> = { 1: "Navigation", 5: "UserContent", 7: "Social", 8: "Other" };
+const TYPE_NAMES: Record<number, string> = {
+  1: "Navigation",
+  5: "UserContent",
+  7: "Social",
+  8: "Other",
+};
 
 export type SentEvent = {
   name: string;

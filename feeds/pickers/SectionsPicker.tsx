@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { APP_VARIANT, getAppConfigForVariant } from "../../app/brands/newsProperties";
+import { findBrandNode } from "../../app/config/configGetters";
+import type { SectionNode } from "../../app/config/remoteAppConfig";
+import { updateScreensState } from "../../app/store/actions";
+import { useAppDispatch, useAppSelector } from "../../app/store/hooks";
+import {
+  matchActiveChildren,
+  sectionsPickerNextRecord,
+  sectionsPickerPageScroll,
+  sectionTabs,
+  type SectionChoice,
+} from "./sectionPickerRules";
+import { usePickerChoice, useShownList, type PickerModeProps } from "./usePickerChoice";
+
+/** The tab bar under a brand header: "All", then one tab per first-level section. */
+export function SectionsPicker(props: PickerModeProps) {
+  const localMode = props.setHomeList !== undefined;
+  const shown = useShownList(props);
+  const currentList = useAppSelector((state) => state.currentList);
+  const settings = useAppSelector((state) => state.appConfig?.settings);
+  const dispatch = useAppDispatch();
+  const brandNode = findBrandNode(settings, shown.propertyKey ?? "");
+  const brand = getAppConfigForVariant(shown.propertyKey);
+  const tabs = sectionTabs(brandNode);
+
+  const scrollRef = useRef<ScrollView>(null);
+  const positions = useRef(new Map<string, number>());
+  const shownListId = shown.listId;
+
+  const scrollToIndex = useCallback(() => {
+    const offset = shownListId === null ? undefined : positions.current.get(shownListId);
+    scrollRef.current?.scrollTo({ x: offset === undefined ? 0 : offset - 30, animated: true });
+  }, [shownListId]);
+
+  useEffect(() => {
+    dispatch(updateScreensState({ scrollDiscoverFeed: 0 }));
+  }, [currentList, dispatch]);
+
+  // The bar follows the active tab whenever the shown list changes, in both modes.
+  useEffect(() => {
+    scrollToIndex();
+  }, [currentList, scrollToIndex]);
+
+  const choose = usePickerChoice(props, shown, sectionsPickerPageScroll);
+  const getDataOnAppSelection = (choice: SectionChoice) =>
+    choose(sectionsPickerNextRecord(choice, shown, localMode, APP_VARIANT));
+
+  const color = brand?.discoveryIconsColor ?? "#000000";
+  const renderTab = (
+    label: string,
+    active: boolean,
+    onPress: () => void,
+    section?: SectionNode,
+  ) => (
+    <Pressable
+      key={section ? `${section.list_id}-${label}` : "all"}
+      onPress={onPress}
+      onLayout={
+        section?.list_id
+          ? (event) => {
+              positions.current.set(section.list_id as string, event.nativeEvent.layout.x);
+              scrollToIndex();
+            }
+          : undefined
+      }
+      style={styles.tab}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      testID={`section-tab-${label}`}
+    >
+      <View style={[styles.labelBox, active && { borderBottomWidth: 2, borderBottomColor: color }]}>
+        <Text style={[styles.label, active ? styles.activeLabel : null, { color }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      overScrollMode="never"
+      bounces={false}
+      style={[styles.bar, brand ? { backgroundColor: brand.backgroundColor } : null]}
+      testID="sections-picker"
+    >
+      {renderTab("All", shown.listId === "all", () => getDataOnAppSelection("all"))}
+      {tabs.map((section) =>
+        renderTab(
+          section.title,
+          matchActiveChildren(section, shown.listId),
+          () => getDataOnAppSelection(section),
+          section,
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0 },
+  tab: { height: 32, paddingHorizontal: 16, justifyContent: "center" },
+  labelBox: { height: 32, justifyContent: "center" },
+  label: { fontFamily: "SourceSansPro_400Regular", fontSize: 13 },
+  activeLabel: { fontFamily: "SourceSansPro_600SemiBold" },
+});

@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  AppState,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type AppStateStatus,
+} from "react-native";
+import { useStore } from "react-redux";
+
+import type { AdSlotList } from "../../ads/adSlotTypes";
+import { repositionAdOnScroll } from "../../ads/repositionAdOnScroll";
+import { getAppConfigForVariant, newsProperties } from "../../app/brands/newsProperties";
+import { getSections } from "../../app/config/configGetters";
+import { updateListsData, updateScreensState } from "../../app/store/actions";
+import { useAppDispatch, useAppSelector } from "../../app/store/hooks";
+import type { CurrentList } from "../../app/store/state";
+import type { RootState } from "../../app/store/store";
+import { useScrollDragEnd } from "../../platform/scrollDragEnd";
+import type { PickerModeProps } from "../pickers/usePickerChoice";
+import { openStory, type FeedNavigation } from "../shared/feedNavigation";
+import { scrollDepthPercent } from "../shared/scrollDepth";
+import {
+  createSectionListPager,
+  initialSectionListState,
+  type SectionListState,
+} from "../shared/sectionListPager";
+import { createRowReloadController } from "./rowReloadController";
+import { readSectionAdSettings } from "./sectionAdSettings";
+import { buildSectionRows } from "./sectionRows";
+import { LoadingMark, SectionStoryList } from "./SectionStoryList";
+import { StackedSections } from "./StackedSections";
+import type { StoryRecord } from "../../app/api/storyRecord";
+import { fetchSectionPage } from "./fetchSectionPage";
+
+export type BrandSectionViewProps = {
+  navigation: FeedNavigation;
+  /** The list record that drives the view: Home's own, or Discover's currentList. */
+  list: CurrentList;
+  /** Which row counters govern the stacked cards. */
+  screen: "home" | "discover";
+  scrollField: "scrollHome" | "scrollDiscoverFeed";
+  /** Local mode (Home) or store mode (Discover) of the section pickers. */
+  pickers: PickerModeProps;
+  /** Room at the top for the sticky band (useSectionSticky). */
+  topPadding: number;
+  failureLog: string;
+  /** iOS: the stacked rows bounce at both ends even when shorter than the view. */
+  alwaysBounce?: boolean;
+  removeClippedSubviews?: boolean;
+};
+
+/**
+ * One brand's news inside a tab: stacked feed cards for the "all" list, a paged list of
+ * stories for any other list id.
+ */
+export function BrandSectionView(props: BrandSectionViewProps) {
+  const { navigation, list, screen, scrollField, pickers, topPadding, failureLog } = props;
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const { height: windowHeight } = useWindowDimensions();
+  const tablet = useAppSelector((state) => state.globalSettings?.isTablet === true);
+  const settings = useAppSelector((state) => state.appConfig?.settings);
+  const allMode = list.listId === "all";
+
+  const rows = useMemo(
+    () => buildSectionRows(getSections(settings), list.propertyKey, newsProperties),
+    [list.propertyKey, settings],
+  );
+
+  const [page, setPage] = useState<SectionListState>(initialSectionListState);
+  const [pager] = useState(() =>
+    createSectionListPager({
+      fetchPage: (listId, pagerNumber) =>
+        fetchSectionPage({
+          listId,
+          pager: pagerNumber,
+          appConfig: store.getState().appConfig?.settings,
+        }),
+      readCache: () => store.getState().listsData?.cached,
+      writeCache: (cached) => dispatch(updateListsData({ cached })),
+      onChange: setPage,
+      failureLog,
+    }),
+  );
+  useEffect(() => {
+    pager.start(list.listId);
+  }, [list, pager]);
+
+  const [reload] = useState(() =>
+    createRowReloadController({
+      readCounters: () => store.getState().listsData?.[screen],
+      writeCounters: (counters) => dispatch(updateListsData({ [screen]: counters })),
+    }),
+  );
+  useEffect(() => () => reload.dispose(), [reload]);
+
+  const stackedRef = useRef<ScrollView>(null);
+  const allModeNow = useRef(allMode);
+  const rowCount = useRef(rows.length);
+  useEffect(() => {
+    allModeNow.current = allMode;
+    rowCount.current = rows.length;
+  });
+  useEffect(() => {
+    const subscription = AppState.addEventListener("change", (state: AppStateStatus) => {
+      if (state !== "active") return;
+      if (allModeNow.current) stackedRef.current?.scrollTo({ y: 0, animated: false });
+      reload.resetOnForeground();
+    });
+    return () => subscription.remove();
+  }, [reload]);
+
+  const [rowSlots] = useState<AdSlotList>(() => []);
+  const [listSlots] = useState<AdSlotList>(() => []);
+
+  const onDragEnd = useCallback(
+    (offsetY: number) => {
+      reload.triggerReload(offsetY);
+      dispatch(updateScreensState({ [scrollField]: scrollDepthPercent(offsetY, windowHeight) }));
+    },
+    [dispatch, reload, scrollField, windowHeight],
+  );
+  const stackedScroll = useScrollDragEnd({
+    onDragEnd,
+    onScroll: (event) => {
+      reload.onScroll(event.nativeEvent.contentOffset.y, rowCount.current);
+      repositionAdOnScroll(rowSlots);
+    },
+  });
+  const listScroll = useScrollDragEnd({
+    onDragEnd,
+    onScroll: () => repositionAdOnScroll(listSlots),
+  });
+
+  const clickStory = useCallback(
+    (story: StoryRecord) =>
+      openStory(navigation, story, "feed", getAppConfigForVariant(list.propertyKey)?.name),
+    [list.propertyKey, navigation],
+  );
+
+  const ads = readSectionAdSettings(store.getState(), list.propertyKey);
+  const state = page;
+
+  return (
+    <View style={styles.content}>
+      {allMode ? (
+        <StackedSections
+          ref={stackedRef}
+          navigation={navigation}
+          list={list}
+          rows={rows}
+          screen={screen}
+          ads={ads}
+          slots={rowSlots}
+          topPadding={topPadding}
+          scrollProps={stackedScroll}
+          alwaysBounce={props.alwaysBounce === true}
+        />
+      ) : (
+        <SectionStoryList
+          list={list}
+          stories={state.pageList}
+          loading={state.loading}
+          ads={ads}
+          slots={listSlots}
+          tablet={tablet}
+          topPadding={topPadding}
+          pickers={pickers}
+          scrollProps={listScroll}
+          onEndReached={pager.retrieveMore}
+          clickStory={clickStory}
+          removeClippedSubviews={props.removeClippedSubviews}
+        />
+      )}
+      {state.loading ? <LoadingMark /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: "#ffffff" },
+});

@@ -1,0 +1,134 @@
+// Stands in for the mParticle SDK: records every call; tests set what identity, seen-time
+// and alias requests answer through `mparticleAnswers`.
+type Completion = (...values: unknown[]) => void;
+
+export type MparticleCall =
+  | { method: "logEvent"; name: string; type: number; attributes: unknown }
+  | { method: "logScreenEvent"; name: string; attributes: unknown }
+  | { method: "identify" | "login"; request: Record<string, unknown> }
+  | { method: "aliasUsers"; request: Record<string, unknown> }
+  | { method: "getFirstSeen" | "getLastSeen"; userId: string };
+
+export const mparticleCalls: MparticleCall[] = [];
+
+export const mparticleAnswers: {
+  /** Arguments handed to the identify and login completion: (error, userId, previousUserId). */
+  identity: unknown[];
+  /** Arguments handed to the seen-time completions (iOS form: null, time). */
+  firstSeen: unknown[];
+  lastSeen: unknown[];
+  alias: unknown[];
+  /** When set, logEvent throws it, as a missing native module would. */
+  logEventThrows?: Error;
+} = {
+  identity: [null, "200", "100"],
+  firstSeen: [null, 5000],
+  lastSeen: [null, 9000],
+  alias: [null, "true"],
+};
+
+export function resetMparticleMock(): void {
+  mparticleCalls.length = 0;
+  mparticleAnswers.identity = [null, "200", "100"];
+  mparticleAnswers.firstSeen = [null, 5000];
+  mparticleAnswers.lastSeen = [null, 9000];
+  mparticleAnswers.alias = [null, "true"];
+  delete mparticleAnswers.logEventThrows;
+}
+
+const EventType = {
+  Navigation: 1,
+  Location: 2,
+  Search: 3,
+  Transaction: 4,
+  UserContent: 5,
+  UserPreference: 6,
+  Social: 7,
+  Other: 8,
+};
+
+const UserIdentityType = { Email: 7, CustomerId: 1 };
+
+class IdentityRequest {
+  [key: string]: unknown;
+  setEmail(email: string) {
+    this[UserIdentityType.Email] = email;
+    return this;
+  }
+}
+
+class AliasRequest {
+  fields: Record<string, unknown> = {};
+  sourceMpid(mpid: string) {
+    this.fields.sourceMpid = mpid;
+    return this;
+  }
+  destinationMpid(mpid: string) {
+    this.fields.destinationMpid = mpid;
+    return this;
+  }
+  startTime(time: number) {
+    this.fields.startTime = time;
+    return this;
+  }
+  endTime(time: number) {
+    this.fields.endTime = time;
+    return this;
+  }
+}
+
+function plain(request: object): Record<string, unknown> {
+  return { ...(request as Record<string, unknown>) };
+}
+
+class Identity {
+  static identify(request: IdentityRequest, completion: Completion) {
+    mparticleCalls.push({ method: "identify", request: plain(request) });
+    completion(...mparticleAnswers.identity);
+  }
+  static login(request: IdentityRequest, completion: Completion) {
+    mparticleCalls.push({ method: "login", request: plain(request) });
+    completion(...mparticleAnswers.identity);
+  }
+  static aliasUsers(request: AliasRequest, completion: Completion) {
+    mparticleCalls.push({ method: "aliasUsers", request: { ...request.fields } });
+    completion(...mparticleAnswers.alias);
+  }
+}
+
+class User {
+  constructor(private userId: string) {}
+  getMpid() {
+    return this.userId;
+  }
+  getFirstSeen(completion: Completion) {
+    mparticleCalls.push({ method: "getFirstSeen", userId: this.userId });
+    completion(...mparticleAnswers.firstSeen);
+  }
+  getLastSeen(completion: Completion) {
+    mparticleCalls.push({ method: "getLastSeen", userId: this.userId });
+    completion(...mparticleAnswers.lastSeen);
+  }
+}
+
+function logEvent(name: string, type: number, attributes: unknown = null) {
+  if (mparticleAnswers.logEventThrows) throw mparticleAnswers.logEventThrows;
+  mparticleCalls.push({ method: "logEvent", name, type, attributes });
+}
+
+function logScreenEvent(name: string, attributes: unknown = null) {
+  mparticleCalls.push({ method: "logScreenEvent", name, attributes });
+}
+
+const MParticle = {
+  EventType,
+  UserIdentityType,
+  IdentityRequest,
+  AliasRequest,
+  Identity,
+  User,
+  logEvent,
+  logScreenEvent,
+};
+
+export default MParticle;

@@ -1,0 +1,147 @@
+import {
+  mparticleAnswers,
+  mparticleCalls,
+  resetMparticleMock,
+} from "../../jest/mocks/react-native-mparticle";
+import { analytics as nativeAnalytics } from "../analytics.native";
+import { identifyReader } from "../analyticsIdentity";
+
+// Jest resolves like iOS; the browser implementation is loaded by its file name.
+const {
+  analytics: webAnalytics,
+  analyticsLog,
+  clearAnalyticsLog,
+  resetAnalyticsIdentity,
+  setAnalyticsIdentityFailure,
+} = jest.requireActual<typeof import("../analytics")>("../analytics.ts");
+
+describe("analytics on the phone (mParticle)", () => {
+  beforeEach(resetMparticleMock);
+
+  it("sends custom events with the SDK's event type and screen events by name", () => {
+    nativeAnalytics.logEvent("click", "Navigation", { page_type: "story", depth: 50 });
+    nativeAnalytics.logEvent("social_share", "Social", {});
+    nativeAnalytics.logEvent("user_alias", "UserContent", {});
+    nativeAnalytics.logScreenEvent("screen_view", { page_type: "Home", brand: undefined });
+    expect(mparticleCalls).toEqual([
+      {
+        method: "logEvent",
+        name: "click",
+        type: 1,
+        attributes: { page_type: "story", depth: "50" },
+      },
+      { method: "logEvent", name: "social_share", type: 7, attributes: {} },
+      { method: "logEvent", name: "user_alias", type: 5, attributes: {} },
+      { method: "logScreenEvent", name: "screen_view", attributes: { page_type: "Home" } },
+    ]);
+  });
+
+  it("identifies with the e-mail identity only when there is one", async () => {
+    await nativeAnalytics.identify({ email: null });
+    await nativeAnalytics.identify({ email: "reader@example.com" });
+    const requests = mparticleCalls.map((call) =>
+      call.method === "identify" ? call.request : null,
+    );
+    expect(requests).toEqual([{}, { 7: "reader@example.com" }]);
+  });
+
+  it("gives the new and the previous user id of a login", async () => {
+    mparticleAnswers.identity = [undefined, "222", "111"];
+    await expect(nativeAnalytics.login({ email: "a@b.c" })).resolves.toEqual({
+      kind: "ok",
+      userId: "222",
+      previousUserId: "111",
+    });
+  });
+
+  it("reports an identity error as a result, not a throw", async () => {
+    mparticleAnswers.identity = [{ message: "offline" }];
+    await expect(nativeAnalytics.identify({})).resolves.toEqual({
+      kind: "error",
+      error: { message: "offline" },
+    });
+    await expect(identifyReader()).rejects.toEqual({ message: "offline" });
+  });
+
+  it.each([
+    ["iOS", [null, 5000], 5000],
+    ["Android", ["5000"], 5000],
+    ["Android without the user", [], null],
+    ["iOS without a time", [null, null], null],
+  ])("reads a seen time in the %s form", async (_form, answer, expected) => {
+    mparticleAnswers.firstSeen = answer;
+    await expect(nativeAnalytics.getFirstSeen("111")).resolves.toBe(expected);
+    expect(mparticleCalls.at(-1)).toEqual({ method: "getFirstSeen", userId: "111" });
+  });
+
+  it("sends the alias request with its times only when both are known", async () => {
+    await nativeAnalytics.aliasUsers({ sourceMpid: "1", destinationMpid: "2" });
+    await nativeAnalytics.aliasUsers({
+      sourceMpid: "1",
+      destinationMpid: "2",
+      startTime: 4000,
+      endTime: 8000,
+    });
+    expect(mparticleCalls.map((call) => call.method === "aliasUsers" && call.request)).toEqual([
+      { sourceMpid: "1", destinationMpid: "2" },
+      { sourceMpid: "1", destinationMpid: "2", startTime: 4000, endTime: 8000 },
+    ]);
+  });
+
+  it.each([
+    ["iOS", [null, "true"], { error: null, result: "true" }],
+    ["Android", [true], { error: null, result: true }],
+  ])("reads the alias answer in the %s form", async (_form, answer, expected) => {
+    mparticleAnswers.alias = answer;
+    await expect(
+      nativeAnalytics.aliasUsers({ sourceMpid: "1", destinationMpid: "2" }),
+    ).resolves.toEqual(expected);
+  });
+});
+
+describe("analytics in the browser (our log)", () => {
+  beforeEach(() => {
+    clearAnalyticsLog();
+    resetAnalyticsIdentity();
+  });
+
+  it("keeps every event, readable on globalThis.__analyticsLog, as sent", () => {
+    const attributes = { page_type: "Home", depth: 10 };
+    webAnalytics.logScreenEvent("screen_view", attributes);
+    webAnalytics.logEvent("page_scroll", "Other", { page_type: "Story" });
+    attributes.page_type = "changed later";
+    expect(globalThis.__analyticsLog).toBe(analyticsLog());
+    expect(analyticsLog()).toEqual([
+      { kind: "screen", name: "screen_view", attributes: { page_type: "Home", depth: 10 } },
+      {
+        kind: "event",
+        name: "page_scroll",
+        eventType: "Other",
+        attributes: { page_type: "Story" },
+      },
+    ]);
+  });
+
+  it("simulates an anonymous user, then a signed-in one aliased from it", async () => {
+    const anonymous = await webAnalytics.identify({});
+    const signedIn = await webAnalytics.login({ email: "reader@example.com" });
+    expect(anonymous).toMatchObject({ kind: "ok", previousUserId: null });
+    if (anonymous.kind !== "ok" || signedIn.kind !== "ok") throw new Error("identity failed");
+    expect(signedIn.previousUserId).toBe(anonymous.userId);
+    expect(signedIn.userId).not.toBe(anonymous.userId);
+    await expect(webAnalytics.getFirstSeen(anonymous.userId)).resolves.toEqual(expect.any(Number));
+    await expect(webAnalytics.getLastSeen("unknown")).resolves.toBeNull();
+    // The same address gives the same user again.
+    await expect(webAnalytics.identify({ email: "reader@example.com" })).resolves.toMatchObject({
+      userId: signedIn.userId,
+    });
+  });
+
+  it("answers identity requests with the error a test sets", async () => {
+    setAnalyticsIdentityFailure(new Error("offline"));
+    await expect(webAnalytics.identify({})).resolves.toEqual({
+      kind: "error",
+      error: new Error("offline"),
+    });
+  });
+});

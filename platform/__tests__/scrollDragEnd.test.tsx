@@ -1,0 +1,107 @@
+import { act, renderHook } from "@testing-library/react-native";
+
+import * as nativeAdapter from "../scrollDragEnd";
+import type { ScrollEvent } from "../scrollDragEndTypes";
+
+type Adapter = typeof nativeAdapter;
+// Under Jest "../scrollDragEnd" resolves to the phone adapter; the browser one is the plain file.
+const webAdapter = jest.requireActual<Adapter>("../scrollDragEnd.ts");
+
+const scrollEvent = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as ScrollEvent;
+
+function setup(adapter: Adapter) {
+  const onDragEnd = jest.fn();
+  const onScroll = jest.fn();
+  const { result, unmount } = renderHook(() => adapter.useScrollDragEnd({ onDragEnd, onScroll }));
+  const props = result.current as Record<string, (event: unknown) => void>;
+  return { props, onDragEnd, onScroll, unmount };
+}
+
+describe("phone adapter", () => {
+  it("reports the scroll view's own drag end and passes scroll events on", () => {
+    const { props, onDragEnd, onScroll } = setup(nativeAdapter);
+    props.onScroll(scrollEvent(40));
+    props.onScrollEndDrag(scrollEvent(-30));
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    expect(onDragEnd).toHaveBeenCalledWith(-30);
+  });
+});
+
+describe("browser adapter", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const node = (scrollTop: number) => ({ scrollTop });
+
+  it("a wheel gesture ends once it and its scrolling have settled", () => {
+    const { props, onDragEnd, onScroll } = setup(webAdapter);
+    const list = node(0);
+    props.onWheel({ currentTarget: list });
+    list.scrollTop = 600;
+    act(() => jest.advanceTimersByTime(200));
+    props.onScroll(scrollEvent(600));
+    act(() => jest.advanceTimersByTime(webAdapter.GESTURE_SETTLE_MS - 1));
+    expect(onDragEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onDragEnd).toHaveBeenCalledTimes(1);
+    expect(onDragEnd).toHaveBeenCalledWith(600);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+  });
+
+  it("a wheel turn upward at the top reports offset 0 (a pull at the top)", () => {
+    const { props, onDragEnd } = setup(webAdapter);
+    props.onWheel({ currentTarget: node(0) });
+    act(() => jest.runAllTimers());
+    expect(onDragEnd).toHaveBeenCalledWith(0);
+  });
+
+  it("a touch drag ends when the finger lifts; a tap is no drag", () => {
+    const { props, onDragEnd } = setup(webAdapter);
+    const list = node(300);
+    props.onTouchStart({ currentTarget: list });
+    props.onTouchEnd({ nativeEvent: { touches: [] } });
+    act(() => jest.runAllTimers());
+    expect(onDragEnd).not.toHaveBeenCalled();
+
+    props.onTouchStart({ currentTarget: list });
+    props.onTouchMove({});
+    props.onTouchEnd({ nativeEvent: { touches: [] } });
+    expect(onDragEnd).toHaveBeenCalledWith(300);
+  });
+
+  it("scrolling that no gesture started (a jump to the top) is no drag", () => {
+    const { props, onDragEnd } = setup(webAdapter);
+    props.onScroll(scrollEvent(0));
+    act(() => jest.runAllTimers());
+    expect(onDragEnd).not.toHaveBeenCalled();
+  });
+
+  it("a press on a row is no drag; a press on the scroll bar is", () => {
+    const { props, onDragEnd } = setup(webAdapter);
+    const list = node(120);
+    props.onPointerDown({ currentTarget: list, target: {}, pointerType: "mouse" });
+    act(() => jest.runAllTimers());
+    expect(onDragEnd).not.toHaveBeenCalled();
+    props.onPointerDown({ currentTarget: list, target: list, pointerType: "mouse" });
+    act(() => jest.runAllTimers());
+    expect(onDragEnd).toHaveBeenCalledWith(120);
+  });
+
+  it("scrolling keys count, other keys do not", () => {
+    const { props, onDragEnd } = setup(webAdapter);
+    props.onKeyDown({ currentTarget: node(50), key: "a" });
+    act(() => jest.runAllTimers());
+    expect(onDragEnd).not.toHaveBeenCalled();
+    props.onKeyDown({ currentTarget: node(50), key: "PageDown" });
+    act(() => jest.runAllTimers());
+    expect(onDragEnd).toHaveBeenCalledWith(50);
+  });
+
+  it("reports nothing after the view has gone", () => {
+    const { props, onDragEnd, unmount } = setup(webAdapter);
+    props.onWheel({ currentTarget: node(10) });
+    unmount();
+    act(() => jest.runAllTimers());
+    expect(onDragEnd).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,34 @@
+import {
+  getInitialNotification,
+  getMessaging,
+  onNotificationOpenedApp,
+  registerDeviceForRemoteMessages,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  type RemoteMessage,
+} from "@react-native-firebase/messaging";
+import { PermissionsAndroid, Platform } from "react-native";
+
+import type { OpenedNotification, PushAdapter } from "./pushTypes";
+
+function opened(message: RemoteMessage): OpenedNotification {
+  return message.data ? { data: { ...message.data } } : {};
+}
+
+export const push: PushAdapter = {
+  registerForRemoteNotifications: () => registerDeviceForRemoteMessages(getMessaging()),
+  async getInitialNotification() {
+    const message = await getInitialNotification(getMessaging());
+    return message ? opened(message) : null;
+  },
+  onNotificationOpened(handler) {
+    // Firebase needs no completion call; the handler's one is a no-op here.
+    return onNotificationOpenedApp(getMessaging(), (message) => handler(opened(message), () => {}));
+  },
+  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
+  async requestPostPermission() {
+    if (Platform.OS !== "android") return;
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  },
+};

@@ -1,0 +1,21 @@
+/** A notification the reader opened; `data` is the payload the sender attached. */
+export type OpenedNotification = { data?: Record<string, unknown> };
+
+export type OpenedNotificationHandler = (
+  notification: OpenedNotification,
+  /** Tells the notification system the handling is done. */
+  complete: () => void,
+) => void;
+
+export type PushAdapter = {
+  /** Registers the device for remote notifications (on iOS the first permission prompt). */
+  registerForRemoteNotifications(): Promise<void>;
+  /** The notification whose tap started the app, or null. */
+  getInitialNotification(): Promise<OpenedNotification | null>;
+  /** Taps on notifications while the app runs; returns the unsubscribe function. */
+  onNotificationOpened(handler: OpenedNotificationHandler): () => void;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Android's runtime permission to post notifications; resolves at once elsewhere. */
+  requestPostPermission(): Promise<void>;
+};

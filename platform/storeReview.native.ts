@@ -1,0 +1,22 @@
+import * as StoreReview from "expo-store-review";
+
+import type { StoreReviewAdapter } from "./storeReviewTypes";
+
+export const storeReview: StoreReviewAdapter = {
+  async isAvailable() {
+    try {
+      return await StoreReview.isAvailableAsync();
+    } catch {
+      return false;
+    }
+  },
+  async requestReview() {
+    try {
+      if (!(await StoreReview.hasAction())) return { kind: "unavailable" };
+      await StoreReview.requestReview();
+      return { kind: "requested" };
+    } catch (error) {
+      return { kind: "failed", error };
+    }
+  },
+};
