@@ -1,6 +1,8 @@
 import type { ComponentType } from "react";
 
 import { HomeScreen } from "../../feeds/home/HomeScreen";
+import { SingleStoryImageScreen } from "../../story/SingleStoryImageScreen";
+import { SingleStoryScreen } from "../../story/SingleStoryScreen";
 
 import { makePlaceholderScreen } from "./PlaceholderScreen";
 import type { StackRouteName, StackScreenProps, TabName, TabScreenProps } from "./routes";
@@ -19,8 +21,8 @@ const stack = (name: string) => makePlaceholderScreen(name, { header: true });
 const tab = (name: string) => makePlaceholderScreen(name, { header: false });
 
 export const stackScreens: StackScreens = {
-  Story: stack("Story"),
-  Image: stack("Image"),
+  Story: SingleStoryScreen,
+  Image: SingleStoryImageScreen,
   Location: stack("Location"),
   Authors: stack("Authors"),
   Properties: stack("Properties"),

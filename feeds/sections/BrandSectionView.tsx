@@ -141,7 +141,6 @@ export function BrandSectionView(props: BrandSectionViewProps) {
   );
 
   const ads = readSectionAdSettings(store.getState(), list.propertyKey);
-  const state = page;
 
   return (
     <View style={styles.content}>
@@ -161,8 +160,8 @@ export function BrandSectionView(props: BrandSectionViewProps) {
       ) : (
         <SectionStoryList
           list={list}
-          stories={state.pageList}
-          loading={state.loading}
+          stories={page.pageList}
+          loading={page.loading}
           ads={ads}
           slots={listSlots}
           tablet={tablet}
@@ -174,7 +173,7 @@ export function BrandSectionView(props: BrandSectionViewProps) {
           removeClippedSubviews={props.removeClippedSubviews}
         />
       )}
-      {state.loading ? <LoadingMark /> : null}
+      {page.loading ? <LoadingMark /> : null}
     </View>
   );
 }

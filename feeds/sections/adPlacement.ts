@@ -73,14 +73,17 @@ export function createAdPath(
   return "/" + parent + slug(value) + "/";
 }
 
-/** The site id of the shown brand's ad units, else the page configuration's. */
+/**
+ * The site id of the shown brand's ad units, else the page configuration's: the same choice
+ * the list's banner and native units make, so every slot of a page names one site.
+ */
 export function getAdSiteId(
   shownBrandKeys: AdKeys | undefined,
   pageConfig: AdPageConfig | undefined,
   ios: boolean,
 ): string | undefined {
-  if (shownBrandKeys) return ios ? shownBrandKeys.iosSiteId : shownBrandKeys.androidSiteId;
-  return ios ? pageConfig?.iosSiteId : pageConfig?.androidSiteId;
+  const brandSite = ios ? shownBrandKeys?.iosSiteId : shownBrandKeys?.androidSiteId;
+  return brandSite ?? (ios ? pageConfig?.iosSiteId : pageConfig?.androidSiteId);
 }
 
 /** Whether the page wants its sticky banner (never while a brand menu covers it). */

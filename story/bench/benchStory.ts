@@ -48,8 +48,11 @@ export function generateBody(elements = 1500, words = 12000): unknown[] {
       body.push({ type: "text", paragraph: "close", content: ` ${text(perPiece)}` });
     }
   }
-  if (left > 0) body.push({ type: "text", paragraph: "wrap", content: text(left) });
-  return body;
+  const last = [...body]
+    .reverse()
+    .find((element) => (element as { type: string }).type === "text") as { content: string };
+  if (left > 0) last.content += ` ${text(left)}`;
+  return body.slice(0, elements);
 }
 
 function median(values: number[]): number {

@@ -107,9 +107,9 @@ describe("createAdPath", () => {
 describe("getAdSiteId", () => {
   const page = { iosSiteId: "page-ios", androidSiteId: "page-android" };
 
-  it("prefers the shown brand's keys, even when its platform field is missing", () => {
+  it("prefers the shown brand's keys; a brand without the platform's id falls back", () => {
     expect(getAdSiteId({ iosSiteId: "b-ios", androidSiteId: "b-and" }, page, true)).toBe("b-ios");
-    expect(getAdSiteId({ iosSiteId: "b-ios" }, page, false)).toBeUndefined();
+    expect(getAdSiteId({ iosSiteId: "b-ios" }, page, false)).toBe("page-android");
   });
 
   it("falls back to the page configuration without brand keys", () => {
