@@ -1,6 +1,7 @@
 // Browser tests: builds the web export against the local services on a free
 // port, serves both, and runs e2e/*.test.ts in Debian's Chromium.
 import { spawn, spawnSync } from "node:child_process";
+import fs from "node:fs";
 import net from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -34,13 +35,24 @@ async function waitFor(url, timeoutMs) {
   throw new Error(`${url} did not come up`);
 }
 
+// A reused export keeps pointing at the port it was built for.
+// E2E_DIST lets several checkouts' runs build side by side.
+const DIST = path.resolve(root, process.env.E2E_DIST ?? "dist");
+const PORT_FILE = path.join(DIST, "e2e-services-port.txt");
+
 export async function prepare({ skipBuild = false } = {}) {
-  const servicesPort = await freePort();
+  const reuse = skipBuild && fs.existsSync(PORT_FILE);
+  const servicesPort = reuse ? Number(fs.readFileSync(PORT_FILE, "utf8")) : await freePort();
   const origin = `http://127.0.0.1:${servicesPort}`;
   const env = { ...process.env, HBC_LOCAL_ORIGIN: origin, HBC_LOCAL_PORT: String(servicesPort) };
-  if (!skipBuild) {
-    const build = spawnSync("npm", ["run", "build:web"], { cwd: root, env, stdio: "inherit" });
+  if (!reuse) {
+    const build = spawnSync("npm", ["run", "build:web", "--", "--output-dir", DIST], {
+      cwd: root,
+      env,
+      stdio: "inherit",
+    });
     if (build.status !== 0) throw new Error("web export failed");
+    fs.writeFileSync(PORT_FILE, String(servicesPort));
   }
   const services = spawn("npx", ["tsx", "local-services/main.ts"], {
     cwd: root,
@@ -49,7 +61,7 @@ export async function prepare({ skipBuild = false } = {}) {
     detached: true,
   });
   await waitFor(`${origin}/__requests`, 30000);
-  const app = await startStaticServer(path.join(root, "dist"), 0);
+  const app = await startStaticServer(DIST, 0);
   const stop = async () => {
     await app.close();
     try {
