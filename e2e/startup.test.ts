@@ -47,6 +47,8 @@ describe("start-up and splash screen", () => {
     assert.equal(await page.locator("[data-testid=launch-animation] canvas").count(), 1);
     await screenshot(page, "startup-splash");
     await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
+    // Onboarding is not finished, so the shell opens on its first step.
+    await page.getByTestId("screen-Welcome").waitFor({ timeout: 5000 });
     await screenshot(page, "startup-ready");
   });
 
