@@ -114,3 +114,73 @@ export async function persistedState(page: Page): Promise<Record<string, unknown
   for (const [name, value] of Object.entries(file)) state[name] = JSON.parse(value);
   return state;
 }
+
+/** An analytics event as the browser build records it (screen and custom events only). */
+export type RecordedEvent = {
+  kind: "event" | "screen";
+  name: string;
+  eventType?: string;
+  attributes: Record<string, string | number | boolean | null | undefined>;
+};
+
+/** The screen and custom events the page has recorded so far, in order. */
+export async function recordedEvents(page: Page): Promise<RecordedEvent[]> {
+  const log = await page.evaluate(() => globalThis.__analyticsLog ?? []);
+  return (log as { kind: string }[]).filter(
+    (entry): entry is RecordedEvent => entry.kind === "event" || entry.kind === "screen",
+  );
+}
+
+/** Waits until `count` events have been recorded after the first `since`; gives those. */
+export async function eventsAfter(
+  page: Page,
+  since: number,
+  count: number,
+  timeout = 5000,
+): Promise<RecordedEvent[]> {
+  await page.waitForFunction(
+    ([from, wanted]) =>
+      (globalThis.__analyticsLog ?? []).filter((e) => e.kind === "event" || e.kind === "screen")
+        .length >=
+      from + wanted,
+    [since, count] as const,
+    { timeout },
+  );
+  return (await recordedEvents(page)).slice(since);
+}
+
+/** Closes the full-screen ad Home plays when it is created (it answers at once here). */
+export async function closePrestitial(page: Page): Promise<void> {
+  const overlay = page.getByTestId("interstitial-overlay");
+  await overlay.waitFor({ timeout: 15000 });
+  await page.getByTestId("interstitial-close").click();
+  await overlay.waitFor({ state: "detached", timeout: 5000 });
+}
+
+type LocalBuildSettings = { vexaApiKeys: { a: string; b: string } };
+
+/** The content-API key of the production environment, as the app is built with it. */
+export function productionApiKey(): string {
+  const { buildSettings } = require("../config/buildSettings") as {
+    buildSettings(): LocalBuildSettings;
+  };
+  return buildSettings().vexaApiKeys.a;
+}
+
+async function contentApi(path: string): Promise<unknown> {
+  const response = await fetch(`${SERVICES_URL}/gprod${path}`, {
+    headers: { "x-api-key": productionApiKey() },
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** The remote configuration that the services hand the app (production environment). */
+export async function servedConfig(): Promise<Record<string, unknown>> {
+  return (await contentApi("/configs/ambrel-2.0/all/all/2.0")) as Record<string, unknown>;
+}
+
+/** One story document of the content API (production environment). */
+export async function storyDocument(id: string): Promise<Record<string, unknown>> {
+  return (await contentApi(`/content/${encodeURIComponent(id)}`)) as Record<string, unknown>;
+}

@@ -46,7 +46,8 @@ export async function prepare({ skipBuild = false } = {}) {
   const origin = `http://127.0.0.1:${servicesPort}`;
   const env = { ...process.env, HBC_LOCAL_ORIGIN: origin, HBC_LOCAL_PORT: String(servicesPort) };
   if (!reuse) {
-    const build = spawnSync("npm", ["run", "build:web", "--", "--output-dir", DIST], {
+    // Metro caches the app config it bundled; a new services port needs a clean build.
+    const build = spawnSync("npm", ["run", "build:web", "--", "--output-dir", DIST, "--clear"], {
       cwd: root,
       env,
       stdio: "inherit",

@@ -49,7 +49,7 @@ import { rateExperience } from "./ads/rateExperience";
 import { StoryAdSlot } from "./ads/StoryAdSlot";
 import { StoryStickyAd } from "./ads/StoryStickyAd";
 import { triggerInterstitialAd } from "./ads/triggerInterstitialAd";
-import { countWords } from "./body/countWords";
+import { readTimeLabel } from "./body/countWords";
 import { modifiedContent } from "./body/modifiedContent";
 import { renderBodyElement, type BodyRenderContext } from "./body/renderBodyElement";
 import { StoryHtmlProvider } from "./body/StoryHtmlProvider";
@@ -169,7 +169,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     () => (elements ? planAdSlots(elements, density, { inDevelopmentClient }) : []),
     [elements, density, inDevelopmentClient],
   );
-  const readTime = useMemo(() => (story ? countWords(story.content) : ""), [story]);
+  const readTime = story ? readTimeLabel(normalised) : "";
 
   const reportScroll = useThrottled((event: NativeScrollEvent) => {
     repositionAdOnScroll(adContainers);
@@ -248,7 +248,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     storyBrand,
     articleId: story.id,
     originId: story.origin_id,
-    extraParameters: currentAdKeys(storyBrand?.key)?.extraVideoAdParams ?? [],
+    extraParameters: (storyBrand && currentAdKeys(storyBrand.key)?.extraVideoAdParams) || [],
     isVideoVisible: (index) => visibleVideos.includes(index),
     setVideoVisible,
     renderAdSlot: (adNumber, index) => (

@@ -9,7 +9,6 @@ import {
 } from "../identityClient";
 import { profileEmail } from "../identityProfile";
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
 const services = useLocalServices();
 
 let appConfig: { pages: { loginradius: { baseUrl: string; key: string } } };

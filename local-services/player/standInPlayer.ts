@@ -92,14 +92,18 @@ const PLAYER_SCRIPT = String.raw`(function () {
           root.style.cssText =
             "position:relative;background:#111 center/cover no-repeat;color:#fff;" +
             "font:14px sans-serif;aspect-ratio:16/9;display:flex;flex-direction:column;" +
-            "align-items:center;justify-content:center";
+            "align-items:center;justify-content:flex-start;padding-top:8px;box-sizing:border-box";
           var still = stillUrl(mediaId);
           if (still) root.style.backgroundImage = "url(" + JSON.stringify(still) + ")";
+          var label = "background:rgba(0,0,0,0.6);padding:2px 8px;margin:2px;border-radius:4px";
           status = document.createElement("div");
           status.setAttribute("data-role", "status");
+          status.style.cssText = label;
           var title = document.createElement("div");
+          title.style.cssText = label;
           title.textContent = item.title;
           var controls = document.createElement("div");
+          controls.style.cssText = "margin-top:auto";
           controls.appendChild(button("Play video", function () { api.play(); }));
           controls.appendChild(button("Pause video", function () { api.pause(); }));
           controls.appendChild(button("Mute", function () { api.setMute(); }));

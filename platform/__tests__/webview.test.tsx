@@ -7,7 +7,8 @@ import { AppWebView as NativeWebView } from "../webview.native";
 import type { AppWebViewHandle } from "../webviewTypes";
 
 // Under Jest the plain name resolves to the phone's file; the browser's is asked for by path.
-const { sandboxFor, withBridge } = jest.requireActual<typeof import("../webview")>("../webview.tsx");
+const { sandboxFor, withBridge } =
+  jest.requireActual<typeof import("../webview")>("../webview.tsx");
 
 beforeEach(() => resetWebViewMock());
 
@@ -42,10 +43,20 @@ describe("the web view on the phone", () => {
       />,
     );
     const props = webViewRecords[0].props;
-    expect(props).toMatchObject({ mixedContentMode: "always", domStorageEnabled: true, incognito: true });
-    expect((props.onShouldStartLoadWithRequest as (r: object) => boolean)({ url: "https://a.example/" })).toBe(false);
-    expect(seen).toEqual([{ url: "https://a.example/", isTopFrame: true, navigationType: "other" }]);
-    (props.onMessage as (event: object) => void)({ nativeEvent: { data: '{"video_action":"play"}' } });
+    expect(props).toMatchObject({
+      mixedContentMode: "always",
+      domStorageEnabled: true,
+      incognito: true,
+    });
+    expect(
+      (props.onShouldStartLoadWithRequest as (r: object) => boolean)({ url: "https://a.example/" }),
+    ).toBe(false);
+    expect(seen).toEqual([
+      { url: "https://a.example/", isTopFrame: true, navigationType: "other" },
+    ]);
+    (props.onMessage as (event: object) => void)({
+      nativeEvent: { data: '{"video_action":"play"}' },
+    });
     expect(messages).toEqual(['{"video_action":"play"}']);
     ref.current?.postMessage("pause");
     expect(webViewRecords[0].posted).toEqual(["pause"]);
@@ -53,12 +64,21 @@ describe("the web view on the phone", () => {
 
   it("takes the height its page reports, never less than the minimum", () => {
     const messages: string[] = [];
-    render(<NativeWebView source={{ html: "<p>x</p>" }} autoHeightMin={200} onMessage={(d) => messages.push(d)} />);
+    render(
+      <NativeWebView
+        source={{ html: "<p>x</p>" }}
+        autoHeightMin={200}
+        onMessage={(d) => messages.push(d)}
+      />,
+    );
     const send = (data: string) =>
-      act(() => (webViewRecords[0].props.onMessage as (event: object) => void)({ nativeEvent: { data } }));
+      act(() =>
+        (webViewRecords[0].props.onMessage as (event: object) => void)({ nativeEvent: { data } }),
+      );
     const height = () =>
       (webViewRecords[0].props.style as object[]).reduce<number | undefined>(
-        (found, style) => (style && "height" in style ? (style as { height: number }).height : found),
+        (found, style) =>
+          style && "height" in style ? (style as { height: number }).height : found,
         undefined,
       );
     expect(height()).toBe(200);

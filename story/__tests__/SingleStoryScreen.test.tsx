@@ -229,7 +229,9 @@ describe("SingleStoryScreen", () => {
     expect(screen.getByTestId("skimlinks-disclaimer")).toHaveTextContent(
       "This story has affiliate links.",
     );
-    expect(screen.getByTestId("sponsor-line")).toHaveTextContent("This article is Sponsored by Acme");
+    expect(screen.getByTestId("sponsor-line")).toHaveTextContent(
+      "This article is Sponsored by Acme",
+    );
     fireEvent.press(screen.getByTestId("featured-image"));
     expect(navigation.navigate).toHaveBeenCalledWith("Image", { single: story }, { merge: false });
     fireEvent.press(screen.getByTestId("text-size-control"));
@@ -280,7 +282,12 @@ describe("SingleStoryScreen", () => {
 describe("SingleStoryImageScreen", () => {
   it("shows the featured image with its caption and credit", async () => {
     const story = storyRecord({
-      image: { url: "https://img.example/a.jpg", caption: "The bridge", credit: "Ann", distributor: "Wire" },
+      image: {
+        url: "https://img.example/a.jpg",
+        caption: "The bridge",
+        credit: "Ann",
+        distributor: "Wire",
+      },
     });
     render(
       <Provider store={store}>

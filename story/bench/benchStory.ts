@@ -7,7 +7,18 @@ import { readTimeLabel } from "../body/countWords";
 import { depthLimiter } from "../body/depthLimiter";
 import { modifiedContent } from "../body/modifiedContent";
 
-const WORDS = ["council", "bridge", "river", "vote", "budget", "ward", "mayor", "plan", "road", "park"];
+const WORDS = [
+  "council",
+  "bridge",
+  "river",
+  "vote",
+  "budget",
+  "ward",
+  "mayor",
+  "plan",
+  "road",
+  "park",
+];
 
 function random(seed: number) {
   let state = seed;
@@ -92,5 +103,7 @@ if (require.main === module) {
     `story body: normalise and plan ads for ${result.elements} elements (12,000 words), ` +
       `median of ${result.runs} runs`,
   );
-  console.log(`  total            ${result.medianMs.toFixed(2)} ms (${result.blocks} body elements)`);
+  console.log(
+    `  total            ${result.medianMs.toFixed(2)} ms (${result.blocks} body elements)`,
+  );
 }

@@ -21,7 +21,8 @@ export function storyRecord(overrides: Partial<StoryRecord> = {}): StoryRecord {
       {
         type: "raw_html",
         paragraph: "wrap",
-        content: 'Read <a href="https://other.example/page">the report</a> or <a href="mailto:desk@example.com">write</a>.',
+        content:
+          'Read <a href="https://other.example/page">the report</a> or <a href="mailto:desk@example.com">write</a>.',
       },
     ],
     date: "2024-03-01T12:00:00Z",

@@ -9,7 +9,6 @@ import { getItem } from "../getItem";
 import type { StoryRecord } from "../storyRecord";
 import { vexaRequest } from "../vexaRequest";
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
 const services = useLocalServices();
 const CONFIG_PATH = "/configs/ambrel-2.0/all/all/2.0";
 

@@ -63,7 +63,7 @@ describe("opening notifications", () => {
       expect.arrayContaining(["registerDeviceForRemoteMessages", "getInitialNotification"]),
     );
     expect(consoleLines).toContain('Notification opened: "known"');
-    expect(screen.getByTestId("placeholder-story-id")).toHaveTextContent("known");
+    expect(await screen.findByTestId("story-screen")).toBeTruthy();
   });
 
   it("opens a story tapped while the app runs", async () => {

@@ -6,9 +6,13 @@ import { rateExperience, type RatingContext } from "../rateExperience";
 
 jest.mock("../../../platform/alert", () => {
   const shown: unknown[] = [];
-  return { alert: { show: (request: unknown) => shown.push(request) }, shown, clearAlertsForTests: () => (shown.length = 0) };
+  return {
+    alert: { show: (request: unknown) => shown.push(request) },
+    shown,
+    clearAlertsForTests: () => (shown.length = 0),
+  };
 });
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const { shown } = require("../../../platform/alert") as { shown: { title: string }[] };
 
 const context = (overrides: Partial<RatingContext> = {}): RatingContext => ({

@@ -48,7 +48,9 @@ function draw(elements: BodyElement[], overrides: Partial<BodyRenderContext> = {
   render(
     <Provider store={store}>
       <StoryHtmlProvider fontSize={1} onLinkPress={onLinkPress}>
-        <View testID="test-body">{elements.map((element, index) => renderBodyElement(element, index, ctx))}</View>
+        <View testID="test-body">
+          {elements.map((element, index) => renderBodyElement(element, index, ctx))}
+        </View>
       </StoryHtmlProvider>
     </Provider>,
   );
@@ -70,8 +72,13 @@ describe("renderBodyElement", () => {
     ["no size: 4:3", {}, 257],
     ["a width alone: 4:3", { width: 1600 }, 257],
   ])("draws an image with %s", (_name, size, height) => {
-    draw([{ type: "image", url: "https://img.example/a.jpg", caption: "Cap", credit: "Ann", ...size }]);
-    expect(flatStyle(screen.getByTestId("hashed-image-placeholder").props.style)).toMatchObject({ width: 343, height });
+    draw([
+      { type: "image", url: "https://img.example/a.jpg", caption: "Cap", credit: "Ann", ...size },
+    ]);
+    expect(flatStyle(screen.getByTestId("hashed-image-placeholder").props.style)).toMatchObject({
+      width: 343,
+      height,
+    });
     expect(screen.getByText("Cap  Photo by Ann")).toBeTruthy();
   });
 
@@ -99,9 +106,14 @@ describe("renderBodyElement", () => {
       { type: "oembed", provider_name: "Chirp", html: "" },
     ]);
     expect(webViewRecords).toHaveLength(2);
-    expect(webView(0)).toMatchObject({ source: { html: "<blockquote>post</blockquote>" }, scrollEnabled: false });
+    expect(webView(0)).toMatchObject({
+      source: { html: "<blockquote>post</blockquote>" },
+      scrollEnabled: false,
+    });
     expect(webView(1).source).toEqual({ uri: "https://poll.example/1" });
-    expect(flatStyle(screen.getByTestId("iframe").props.children.props.style)).toMatchObject({ height: 600 });
+    expect(flatStyle(screen.getByTestId("iframe").props.children.props.style)).toMatchObject({
+      height: 600,
+    });
   });
 
   it("draws a text block, the featured video after the first block and its ad", () => {
@@ -117,7 +129,10 @@ describe("renderBodyElement", () => {
       },
     );
     expect(screen.getByTestId("test-body")).toHaveTextContent(/One two/);
-    expect(screen.getAllByTestId("ad-density-count").map((count) => count.props.children)).toEqual(["7", "5"]);
+    expect(screen.getAllByTestId("ad-density-count").map((count) => count.props.children)).toEqual([
+      "7",
+      "5",
+    ]);
     expect(screen.getAllByTestId("ad")).toHaveLength(1);
     // One video page: the featured video, whose page asks for the ads library.
     expect(webViewRecords).toHaveLength(1);
@@ -125,9 +140,15 @@ describe("renderBodyElement", () => {
   });
 
   it("draws no featured video when the body does not start with a text block", () => {
-    draw([{ type: "image", url: "https://img.example/a.jpg" }, { type: "raw_html", content: "<p>x</p>" }], {
-      featuredVideo: { origin_cms: "jwplayer", origin_id: "abcd1234" },
-    });
+    draw(
+      [
+        { type: "image", url: "https://img.example/a.jpg" },
+        { type: "raw_html", content: "<p>x</p>" },
+      ],
+      {
+        featuredVideo: { origin_cms: "jwplayer", origin_id: "abcd1234" },
+      },
+    );
     expect(webViewRecords).toHaveLength(0);
   });
 

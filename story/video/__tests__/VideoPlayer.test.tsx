@@ -84,7 +84,7 @@ describe("VideoPlayer", () => {
   });
 
   it("draws nothing for a media id outside the alphabet", () => {
-    render(player({ videoId: "x\"><script>" }));
+    render(player({ videoId: 'x"><script>' }));
     expect(webViewRecords).toHaveLength(0);
     expect(screen.queryByTestId("video-player")).toBeNull();
   });
@@ -99,8 +99,18 @@ describe("VideoPlayer", () => {
 
   it("sends one video event per state message, in order", () => {
     render(player());
-    fromPage({ video_action: "play", video_quality: 0, video_volume_enabled: false, video_title: "Clip", video_id: "abcd1234" });
-    fromPage({ video_action: "error", video_error_message: "setupError - broken (1)", video_id: "abcd1234" });
+    fromPage({
+      video_action: "play",
+      video_quality: 0,
+      video_volume_enabled: false,
+      video_title: "Clip",
+      video_id: "abcd1234",
+    });
+    fromPage({
+      video_action: "error",
+      video_error_message: "setupError - broken (1)",
+      video_id: "abcd1234",
+    });
     fromPage({ video_action: { type: "fullscreen", fullscreen: true }, video_id: "abcd1234" });
     fromPage({ video_action: "undefined" });
     fromPage("not json");
