@@ -15,15 +15,26 @@ export type GetFeedsArgs = {
 
 const PSEUDO_LISTS = ["all", "across"];
 
+export type FeedsPage = {
+  stories: StoryRecord[];
+  /** How many documents the API sent before the filter, so an emptied page is not the end. */
+  rawCount: number;
+};
+
 /**
  * One page of a section list, filtered and mapped in the API's order: an empty list when
  * nothing is left, null for the pseudo lists and on any failure.
  */
-export async function getFeeds({
+export async function getFeeds(args: GetFeedsArgs): Promise<StoryRecord[] | null> {
+  return (await getFeedsPage(args))?.stories ?? null;
+}
+
+/** `getFeeds` with the count of documents the page held before filtering. */
+export async function getFeedsPage({
   listId,
   pager,
   appConfig,
-}: GetFeedsArgs): Promise<StoryRecord[] | null> {
+}: GetFeedsArgs): Promise<FeedsPage | null> {
   if (typeof listId !== "string" || listId === "" || PSEUDO_LISTS.includes(listId)) return null;
   const path = Number.isInteger(pager) && pager >= 0 ? feedsPath(listId, pager) : null;
   if (path === null) {
@@ -43,5 +54,8 @@ export async function getFeeds({
     console.log("Feeds fetching failed: the answer is not a list of stories");
     return null;
   }
-  return mapStories(filterStoryList(result.data, appConfig));
+  return {
+    stories: mapStories(filterStoryList(result.data, appConfig)),
+    rawCount: result.data.length,
+  };
 }
