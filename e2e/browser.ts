@@ -184,3 +184,51 @@ export async function servedConfig(): Promise<Record<string, unknown>> {
 export async function storyDocument(id: string): Promise<Record<string, unknown>> {
   return (await contentApi(`/content/${encodeURIComponent(id)}`)) as Record<string, unknown>;
 }
+
+/** One story document of the content API by its web address (production environment). */
+export async function storyDocumentByUrl(address: string): Promise<Record<string, unknown>> {
+  return (await contentApi(`/content/url/${encodeURIComponent(address)}`)) as Record<
+    string,
+    unknown
+  >;
+}
+
+/** What a recorded event must hold to match: its name, kind and some of its attributes. */
+export type EventMatch = {
+  name: string;
+  kind?: RecordedEvent["kind"];
+  attributes?: Record<string, string | number | boolean | null>;
+};
+
+/** Waits for the first event at or after position `since` that matches; gives it. */
+export async function waitForEvent(
+  page: Page,
+  match: EventMatch,
+  since = 0,
+  timeout = 10000,
+): Promise<RecordedEvent> {
+  const handle = await page.waitForFunction(
+    ([wanted, from]) => {
+      const recorded = (globalThis.__analyticsLog ?? []).filter(
+        (e) => e.kind === "event" || e.kind === "screen",
+      ) as unknown as {
+        kind: string;
+        name: string;
+        attributes: Record<string, unknown>;
+      }[];
+      return (
+        recorded
+          .slice(from)
+          .find(
+            (e) =>
+              e.name === wanted.name &&
+              (wanted.kind === undefined || e.kind === wanted.kind) &&
+              Object.entries(wanted.attributes ?? {}).every(([k, v]) => e.attributes[k] === v),
+          ) ?? false
+      );
+    },
+    [match, since] as const,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as RecordedEvent;
+}

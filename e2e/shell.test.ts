@@ -92,6 +92,8 @@ describe("navigation shell", () => {
   });
 
   it("reports the route left and the route entered on every tab change", async () => {
+    // The first route's time counts from ready, which comes after this.
+    let enteredAt = Date.now();
     await open(CONFIGURED_READER);
     await closePrestitial(page);
     await showsTab("Home");
@@ -103,7 +105,6 @@ describe("navigation shell", () => {
       { tab: "Settings", left: "Discover", depth: (s) => s.scrollDiscoverFeed },
       { tab: "Home", left: "Settings", depth: () => 100 },
     ];
-    let enteredAt = Date.now();
     for (const { tab, left, depth } of steps) {
       const since = (await recordedEvents(page)).length;
       const pressedAt = Date.now();
@@ -151,9 +152,10 @@ describe("navigation shell", () => {
     }
 
     await pressFocused("Home");
+    const since = (await recordedEvents(page)).length;
     await page.getByTestId("tab-Discover").click();
     await showsTab("Discover");
-    await eventsAfter(page, 1, 2);
+    await eventsAfter(page, since, 2);
     // Discover re-pressed only toggles its brand menu: new params, the same route.
     await pressFocused("Discover");
   });
@@ -228,6 +230,16 @@ describe("signed images", () => {
 
     const address = (await lead.getAttribute("src")) ?? "";
     assert.match(address, SIGNED);
+    // Ordered at the width the card draws them: the window less 32, and 97 for thumbnails.
+    assert.equal(new URL(address).searchParams.get("w"), String(390 - 32));
+    const thumbnail = page
+      .getByTestId("story-row")
+      .first()
+      .locator("[data-testid=hashed-image] img");
+    await thumbnail.waitFor({ timeout: 10000 });
+    const thumbnailAddress = (await thumbnail.getAttribute("src")) ?? "";
+    assert.match(thumbnailAddress, SIGNED);
+    assert.equal(new URL(thumbnailAddress).searchParams.get("w"), "97");
     const seen = responses.find((r) => r.url() === address);
     assert.ok(seen, "the page asked the image service for the lead image");
     assert.equal(seen.status(), 200);
