@@ -12,8 +12,9 @@ function buildNumber(): string {
   return fromConfig === undefined ? "" : String(fromConfig);
 }
 
-/** The app's version and build number, as "3.4.0 (12)". */
+/** The app's version and build number, as "3.4.0 (12)"; just the version where no build number is known. */
 export function readPlatformVersion(): string {
   const version = Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? "";
-  return `${version} (${buildNumber()})`;
+  const build = buildNumber();
+  return build === "" ? version : `${version} (${build})`;
 }
