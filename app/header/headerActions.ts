@@ -12,7 +12,11 @@ export type ShareInfo = { article_id?: string; title?: string; url?: string };
 /** What the back press needs of the screen's navigation handle. */
 export type BackNavigation = {
   goBack(): void;
-  navigate(name: "BottomTabNavigator", params: object, options?: { merge?: boolean }): void;
+  navigate(
+    name: "BottomTabNavigator",
+    params: object,
+    options?: { merge?: boolean; pop?: boolean },
+  ): void;
 };
 
 export const SHARE_FAILED_TEXT =
@@ -42,10 +46,11 @@ export function pressBack(
 ): void {
   if (!options.fromWebScreen) sendEvent("click", backClickAttributes(options.title, appState));
   if (options.fromNotification) {
+    // Back to the tabs under the story, not a second set of tabs on top of it.
     navigation.navigate(
       "BottomTabNavigator",
       { screen: "My Feed", merge: false },
-      { merge: false },
+      { merge: false, pop: true },
     );
   } else {
     navigation.goBack();

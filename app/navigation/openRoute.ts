@@ -7,7 +7,11 @@ type Navigate = (name: string, params?: object, options?: { merge?: boolean }) =
 
 // Every navigation replaces the route's params instead of merging them into the old ones.
 
-/** Opens a tab through the stack route that holds the tabs. */
+/**
+ * Opens a tab through the stack route that holds the tabs. From a screen stacked above the
+ * tabs it goes back to them: pushing a second tab navigator would mount the tab bar, and with
+ * it the notification opener, once more.
+ */
 export function openTab<T extends TabName>(
   navigation: Navigator,
   tab: T,
@@ -16,7 +20,7 @@ export function openTab<T extends TabName>(
   navigation.navigate(
     "BottomTabNavigator",
     { screen: tab, params, merge: false },
-    { merge: false },
+    { merge: false, pop: true },
   );
 }
 

@@ -90,7 +90,7 @@ describe("HeaderBar back arrow", () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       "BottomTabNavigator",
       { screen: "My Feed", merge: false },
-      { merge: false },
+      { merge: false, pop: true },
     );
   });
 

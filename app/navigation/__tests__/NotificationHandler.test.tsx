@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Provider } from "react-redux";
 
 import { messagingMock } from "../../../jest/mocks/@react-native-firebase__messaging";
@@ -64,6 +64,20 @@ describe("opening notifications", () => {
     );
     expect(consoleLines).toContain('Notification opened: "known"');
     expect(await screen.findByTestId("story-screen")).toBeTruthy();
+  });
+
+  it("returns from a notification's story to My Feed on the tabs below it", async () => {
+    messagingMock.initialNotification = { data: { story_id: "known" } };
+    await renderTabs();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Story"));
+    fireEvent.press(await screen.findByTestId("header-back"));
+    expect(navigationRef.getCurrentRoute()?.name).toBe("My Feed");
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      "BottomTabNavigator",
+    ]);
+    // The tab bar, and with it this handler, did not mount a second time.
+    expect(messagingMock.calls.filter((call) => call === "getInitialNotification")).toHaveLength(1);
+    expect(messagingMock.listenerCount()).toBe(1);
   });
 
   it("opens a story tapped while the app runs", async () => {

@@ -6,6 +6,7 @@ import { resetMparticleMock } from "../../../jest/mocks/react-native-mparticle";
 import { updateAppState } from "../../store/actions";
 import { store } from "../../store/store";
 import { navigationRef } from "../navigationRef";
+import { openTab } from "../openRoute";
 import { RootNavigator } from "../RootNavigator";
 import { sentEvents } from "../testing/sentEvents";
 import { resetStoreForTests } from "../testing/storeForTests";
@@ -124,6 +125,22 @@ describe("the tab bar", () => {
     fireEvent(screen.getByTestId("tab-Discover"), "longPress");
     expect(focused().name).toBe("Home");
   });
+
+  it.each(["Font Size", "Properties"] as const)(
+    "goes back to the tabs below %s when a tab is opened from it",
+    async (route) => {
+      await renderShell();
+      act(() => navigationRef.navigate(route));
+      act(() => openTab(navigationRef, "Settings"));
+      expect(focused().name).toBe("Settings");
+      expect(navigationRef.getRootState()?.routes.map((entry) => entry.name)).toEqual([
+        "BottomTabNavigator",
+      ]);
+      expect(messagingMock.calls.filter((call) => call === "getInitialNotification")).toHaveLength(
+        1,
+      );
+    },
+  );
 
   it("reports the route change of a tab press", async () => {
     await renderShell();
