@@ -106,7 +106,10 @@ function NativeAdView({ index, placement, width, unitId, customTargeting }: Nati
     return () => {
       active = false;
       clearInterval(refresh);
-      current?.destroy();
+      // A freed ad must not come back if the slot returns to this request's index.
+      const freed = current;
+      if (freed) setAccepted((held) => (held?.ad === freed ? null : held));
+      freed?.destroy();
     };
   }, [requestKey, unit, targetingKey, refreshMs, position]);
 

@@ -5,10 +5,11 @@ import {
   useCreateUnit,
   type TBLClassicListener,
 } from "@taboola/react-native-plugin-4x";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { Platform, View } from "react-native";
 
 import { taboolaPublisherId } from "./taboolaPublisherId";
+import { UNIT_EXTRA_PROPERTIES } from "./taboolaTypes";
 import type { TaboolaSdk, TaboolaUnitProps } from "./taboolaTypes";
 
 export const taboola: TaboolaSdk = {
@@ -24,16 +25,6 @@ export function initTaboolaSdk(): string {
   return publisherId;
 }
 
-const listener: TBLClassicListener = {
-  onItemClick: () => {},
-  onTaboolaWidgetOnTop: () => {},
-  onAdReceiveSuccess: () => {},
-  onAdReceiveFail: (error) => console.log("Taboola unit failed: " + error),
-  onResize: () => {},
-  onUpdateContentCompleted: () => {},
-  onEvent: () => {},
-};
-
 export function TaboolaUnit({
   pageUrl,
   pageType,
@@ -41,7 +32,14 @@ export function TaboolaUnit({
   mode,
   placement,
   placementType,
+  onLoaded,
+  onFailed,
 }: TaboolaUnitProps) {
+  // The SDK keeps the first listener; the latest callbacks are read through a ref.
+  const events = useRef({ onLoaded, onFailed });
+  useEffect(() => {
+    events.current = { onLoaded, onFailed };
+  });
   const page = useMemo(() => {
     const classicPage = Taboola.getClassicPage(pageUrl, pageType);
     if (userId) classicPage.setUserId(userId);
@@ -55,6 +53,19 @@ export function TaboolaUnit({
     [page],
   );
 
+  const listener = useMemo<TBLClassicListener>(
+    () => ({
+      onItemClick: () => {},
+      onTaboolaWidgetOnTop: () => {},
+      onAdReceiveSuccess: () => events.current.onLoaded?.(page.pageId ?? ""),
+      onAdReceiveFail: (error) => events.current.onFailed?.(String(error)),
+      onResize: () => {},
+      onUpdateContentCompleted: () => {},
+      onEvent: () => {},
+    }),
+    [page],
+  );
+
   const { tblClassicUnitController } = useCreateUnit({
     tblClassicPage: page,
     placement,
@@ -63,6 +74,12 @@ export function TaboolaUnit({
       placementType === "bottom" ? TBLPlacementType.PAGE_BOTTOM : TBLPlacementType.PAGE_MIDDLE,
     tblClassicListener: listener,
   });
+
+  useEffect(() => {
+    if (!tblClassicUnitController) return;
+    tblClassicUnitController.setUnitExtraProperties(UNIT_EXTRA_PROPERTIES);
+    tblClassicUnitController.fetchContent();
+  }, [tblClassicUnitController]);
 
   return (
     <View style={{ width: "100%" }}>

@@ -22,9 +22,12 @@ export function initTaboolaSdk(): string {
 }
 
 export function TaboolaUnit(props: TaboolaUnitProps) {
-  const { placement, mode, pageType, pageUrl, placementType, userId } = props;
+  const { placement, mode, pageType, pageUrl, placementType, userId, onLoaded } = props;
   useEffect(() => {
     taboolaCalls.units.push({ placement, mode, pageType, pageUrl, placementType, userId });
+    // The labelled box stands in for recommendations that always arrive.
+    onLoaded?.(`web:${pageUrl}`);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [placement, mode, pageType, pageUrl, placementType, userId]);
   return (
     <View testID="taboola-box" accessibilityLabel={`Taboola ${placement}`} style={styles.box}>

@@ -161,6 +161,17 @@ describe("accepted ads", () => {
     expect(screen.getByText("Second ad")).toBeTruthy();
   });
 
+  it("shows no freed ad when the slot goes back to an earlier index", async () => {
+    const view = render(element());
+    await serve({ headline: "First ad" });
+    view.rerender(element({ index: 5 }));
+    view.rerender(element({ index: 4 }));
+    expect(screen.queryByText("First ad")).toBeNull();
+    expect(registry.adRegistry.natives).toHaveLength(3);
+    await serve({ headline: "Fresh ad" });
+    expect(screen.getByText("Fresh ad")).toBeTruthy();
+  });
+
   it("keeps the shown ad when a refresh brings one it cannot show", async () => {
     jest.useFakeTimers();
     render(element());

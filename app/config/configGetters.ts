@@ -98,10 +98,14 @@ export function getBrandSections(config: unknown, brandKey: string = APP_VARIANT
   return findBrandNode(config, brandKey)?.sections ?? [];
 }
 
-/** The start-up's sections check: without a first section under the first brand the app cannot open. */
+/**
+ * The start-up's sections check: without a first section under the first brand the app
+ * cannot open. It looks at the document as sent, before untitled nodes are left out.
+ */
 export function hasFirstSection(config: unknown): boolean {
-  const firstBrand = getSections(config)[0];
-  return firstBrand?.sections?.[0] !== undefined;
+  const brands = at(config, "sections");
+  const children = Array.isArray(brands) ? at(brands[0], "sections") : undefined;
+  return Array.isArray(children) && isRecord(children[0]);
 }
 
 // Journalists

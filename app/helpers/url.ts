@@ -48,7 +48,8 @@ export function buildBrandHostLabel(): string {
 }
 
 /** The site on which the sign-in and registration pages open. */
-export function createPropertyUrl(webLoginUrl: string): string {
+export function createPropertyUrl(webLoginUrl: string | undefined): string {
+  if (typeof webLoginUrl !== "string") return getBuildBrand().url;
   if (webLoginUrl.includes("gstage") || webLoginUrl.includes("gdev")) {
     return webLoginUrl.split("domain_name").join(buildBrandHostLabel());
   }

@@ -51,7 +51,8 @@ export const persistConfig: PersistConfig<RootState> = {
   storage: AsyncStorage,
   blacklist: [...MEMORY_ONLY_SLICES],
   stateReconciler: rootStateReconciler,
-  // Under Jest the restore timer would keep the process open; the app keeps the
-  // library's guard against a storage that never answers.
-  timeout: process.env.NODE_ENV === "test" ? 0 : 5000,
+  // No restore timer: a gate opened on a timer would show the initial state, and the
+  // first write after it would overwrite the reader's stored file. A storage that
+  // fails still opens the gate, through the failed read.
+  timeout: 0,
 };

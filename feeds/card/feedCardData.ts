@@ -31,14 +31,17 @@ export function feedCardPath(source: FeedCardSource): string | null {
     : `/lists/${encoded}?from=0&video_platform=jwplayer`;
 }
 
-/** The card's stories from the content API, filtered and mapped; null on any failure. */
+/**
+ * The card's stories from the content API, filtered and mapped; null on any failure. The
+ * configuration is read when the answer is filtered, not when the request leaves.
+ */
 export async function fetchFeedCardStories(
   path: string,
-  appConfig: unknown,
+  readAppConfig: () => unknown,
 ): Promise<StoryRecord[] | null> {
   const result = await vexaRequest(path);
   if (result.kind !== "ok" || !Array.isArray(result.data)) return null;
-  return mapStories(filterStoryList(result.data, appConfig));
+  return mapStories(filterStoryList(result.data, readAppConfig()));
 }
 
 /** The card's stories from the de-duplicated cache while its entry is fresh (even empty). */

@@ -171,6 +171,7 @@ export function BrandSectionView(props: BrandSectionViewProps) {
           onEndReached={pager.retrieveMore}
           clickStory={clickStory}
           removeClippedSubviews={props.removeClippedSubviews}
+          logTaboolaEvents={screen === "home"}
         />
       )}
       {page.loading ? <LoadingMark /> : null}

@@ -46,6 +46,8 @@ export type SectionStoryListProps = {
   clickStory: (story: StoryRecord) => void;
   /** Detach rows from the native view tree while they are out of sight. */
   removeClippedSubviews?: boolean;
+  /** Write each Taboola unit's outcome to the console (Home). */
+  logTaboolaEvents?: boolean;
 };
 
 type ListContext = Omit<SectionStoryListProps, "stories" | "scrollProps" | "onEndReached"> & {
@@ -126,7 +128,9 @@ export function CategoryListItem({
       </TouchableOpacity>
       {nativeAd ? <CategoryNativeAd n={n} context={context} /> : null}
       {banner ? <CategoryListAd index={index} context={context} /> : null}
-      {taboolaUnit ? <CategoryTaboolaUnit index={index} /> : null}
+      {taboolaUnit ? (
+        <CategoryTaboolaUnit index={index} logEvents={context.logTaboolaEvents} />
+      ) : null}
     </View>
   );
 }

@@ -52,8 +52,26 @@ describe("Taboola through the SDK", () => {
       expect.objectContaining({ placement: unit.placement, mode: unit.mode, placementType: 1 }),
     ]);
     expect(screen.getByTestId("tbl-classic-unit")).toBeTruthy();
+    expect(taboolaMock.extraProperties).toEqual([
+      {
+        unitId: "unit-Below Article Thumbnails",
+        properties: { enableHorizontalScroll: "true", keepDependencies: "true" },
+      },
+    ]);
+    expect(taboolaMock.fetches).toEqual(["unit-Below Article Thumbnails"]);
     view.unmount();
     expect(taboolaMock.removedPages).toEqual(["page-1"]);
+  });
+
+  it("hands the unit's outcome to its callbacks", () => {
+    const onLoaded = jest.fn();
+    const onFailed = jest.fn();
+    render(<native.TaboolaUnit {...unit} onLoaded={onLoaded} onFailed={onFailed} />);
+    const listener = taboolaMock.listeners.get("unit-Below Article Thumbnails");
+    listener?.onAdReceiveSuccess();
+    listener?.onAdReceiveFail("no fill");
+    expect(onLoaded).toHaveBeenCalledWith("page-1");
+    expect(onFailed).toHaveBeenCalledWith("no fill");
   });
 
   it("places a unit between rows in the middle of the page", () => {

@@ -37,7 +37,8 @@ function customParameters(inputs: AdTagInputs): string {
   const segments = pathToArray(inputs.categoriesPath);
   let params = "sensitive_video%3D__item-sensitive_video__%26vid%3D__item-mediaid__";
   if (segments.length > 0) params += `%26ck%3D${twice(segments[0])}`;
-  if (segments.length > 1) params += `%26sck%3D${segments.slice(1).map(twice).join("%2C")}`;
+  // Each segment is encoded, so the plain "," between them is the only list separator.
+  if (segments.length > 1) params += `%26sck%3D${segments.slice(1).map(twice).join(",")}`;
   params += `%26pr%3D${twice(inputs.pr)}`;
   params += `%26user%3D${twice(inputs.user)}`;
   params += `%26type%3Dapp%26player%3Djw%26aid%3D${twice(inputs.articleId)}%2C${twice(inputs.originId)}`;

@@ -352,6 +352,27 @@ describe("configuration getters on missing or mistyped members", () => {
       { sections: [{ title: "a", sections: [{ title: "News", list_id: "n" }] }] },
       true,
     ],
+    [
+      "an untitled first brand with a section",
+      { sections: [{ sections: [{ title: "N" }] }] },
+      true,
+    ],
+    [
+      "an untitled first section",
+      { sections: [{ title: "a", sections: [{ list_id: "n" }] }] },
+      true,
+    ],
+    [
+      "an untitled first brand without children before a brand with some",
+      {
+        sections: [
+          { title: 5, sections: [] },
+          { title: "b", sections: [{ title: "c" }] },
+        ],
+      },
+      false,
+    ],
+    ["a first section that is not a node", { sections: [{ title: "a", sections: ["N"] }] }, false],
   ])("check the first section with %s", (_label, config, expected) => {
     expect(hasFirstSection(config)).toBe(expected);
   });

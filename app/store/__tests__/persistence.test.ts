@@ -7,7 +7,7 @@ import { createAppStore } from "../store";
 const KEY = "harrowbyclarion-root";
 
 async function restoredStore() {
-  const made = createAppStore({ ...persistConfig, timeout: 0 });
+  const made = createAppStore(persistConfig);
   await new Promise<void>((resolve) => {
     if (made.persistor.getState().bootstrapped) return resolve();
     const unsubscribe = made.persistor.subscribe(() => {
@@ -77,6 +77,29 @@ describe("persisted state", () => {
     // One level deep: a stored location replaces the initial one whole.
     expect(state.userSelections.location).toEqual({ region: { id: 2 } });
     expect(state.userSelections.authors).toEqual([]);
+  });
+
+  it("keeps the gate shut until a slow storage has answered, then restores the file", async () => {
+    jest.useFakeTimers();
+    try {
+      await AsyncStorage.setItem(KEY, storedFile({ appState: { isConfigured: true } }));
+      const slow = {
+        getItem: (key: string) =>
+          new Promise<string | null>((resolve) => {
+            setTimeout(() => resolve(AsyncStorage.getItem(key)), 8000);
+          }),
+        setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+        removeItem: (key: string) => AsyncStorage.removeItem(key),
+      };
+      const { store, persistor } = createAppStore({ ...persistConfig, storage: slow });
+      await jest.advanceTimersByTimeAsync(7000);
+      expect(persistor.getState().bootstrapped).toBe(false);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(persistor.getState().bootstrapped).toBe(true);
+      expect(store.getState().appState.isConfigured).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("never restores the memory-only slices", async () => {

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { vexaRequest } from "../../../app/api/vexaRequest";
 import { getBuildBrand } from "../../../app/brands/newsProperties";
 import type { AuthorRecord, SectionNode } from "../../../app/config/remoteAppConfig";
-import { updateListsData } from "../../../app/store/actions";
+import { updateAppConfig, updateListsData } from "../../../app/store/actions";
 import { fakeNavigation, renderWithStore, resetStore, store } from "../../testing/renderWithStore";
+import { sampleConfig } from "../../testing/sampleConfig";
 import { storyDocument, storyDocuments } from "../../testing/storyDocuments";
 import { entry } from "../../testing/storyFixtures";
 import { Feed, type FeedProps } from "../Feed";
@@ -134,6 +135,27 @@ describe("loading and the cache", () => {
       ["sports", ["shared"]],
       ["news", ["own"]],
     ]);
+  });
+
+  it("filters the answer by the configuration of the moment it arrives", async () => {
+    let resolve!: (value: Awaited<ReturnType<typeof vexaRequest>>) => void;
+    request.mockReturnValue(new Promise((r) => (resolve = r)));
+    renderFeed();
+    await act(async () => {});
+    const config = sampleConfig();
+    store.dispatch(
+      updateAppConfig({
+        ...config,
+        pages: { ...config.pages, app_state: { enable_pointers: true } },
+      }),
+    );
+    await act(async () =>
+      resolve({
+        kind: "ok",
+        data: [storyDocument("lead"), storyDocument("p", { type: "pointer" })],
+      }),
+    );
+    expect(screen.getByText("Headline p")).toBeTruthy();
   });
 
   it("a section change while active loads the new list", async () => {

@@ -31,7 +31,7 @@ describe("buildAdTagQuery", () => {
         FIXED +
         "&adk=1234567890" +
         "&cust_params=sensitive_video%3D__item-sensitive_video__%26vid%3D__item-mediaid__" +
-        "%26ck%3Dnews%26sck%3Dlocal%2Ccrime%26pr%3Dhbc%26user%3Danu" +
+        "%26ck%3Dnews%26sck%3Dlocal,crime%26pr%3Dhbc%26user%3Danu" +
         "%26type%3Dapp%26player%3Djw%26aid%3Dstory1%2Corigin9",
     );
   });
@@ -64,17 +64,19 @@ describe("buildAdTagQuery", () => {
     const query = buildAdTagQuery({
       ...inputs,
       mpid: "1&sz=1x1",
-      categoriesPath: "/a&iu=x/",
+      categoriesPath: "/a&iu=x/b,c/d/",
       extraParameters: [{ "k&x=1": "v&user=reu" }],
     });
     const params = new URLSearchParams(query);
-    expect(params.getAll("iu")).toEqual(["/1234/hbc.site/a&iu=x/story"]);
+    expect(params.getAll("iu")).toEqual(["/1234/hbc.site/a&iu=x/b,c/d/story"]);
     expect(params.getAll("sz")).toEqual(["640x480"]);
     expect(params.get("ppid")).toBe("69757314ahgvr1&sz=1x1");
     const custom = new URLSearchParams(params.get("cust_params") as string);
     expect(custom.getAll("user")).toEqual(["anu"]);
     expect(custom.get("k&x=1")).toBe("v&user=reu");
     expect(custom.get("ck")).toBe("a&iu=x");
+    // A segment's own comma stays encoded; only the separator between segments is plain.
+    expect(params.get("cust_params")).toContain("&sck=b%2Cc,d&");
     expect(custom.get("aid")).toBe("story1,origin9");
   });
 });
