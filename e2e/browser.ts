@@ -232,3 +232,63 @@ export async function waitForEvent(
   );
   return (await handle.jsonValue()) as RecordedEvent;
 }
+
+/** A list page the app asked the content API for (preflights left out). */
+export type ListRequest = { listId: string; from: string | null; query: string };
+
+/** The GET requests of list pages the services received, in arrival order. */
+export async function listRequests(): Promise<ListRequest[]> {
+  const out: ListRequest[] = [];
+  for (const entry of await requestLog()) {
+    if (entry.method !== "GET") continue;
+    const url = new URL(entry.path, SERVICES_URL);
+    const match = /^\/[^/]+\/lists\/([^/]+)$/.exec(url.pathname);
+    if (!match) continue;
+    out.push({
+      listId: decodeURIComponent(match[1]),
+      from: url.searchParams.get("from"),
+      query: url.search,
+    });
+  }
+  return out;
+}
+
+/** The vertical offset of the scroll view with this testID. */
+export async function scrollTopOf(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).evaluate((node) => node.scrollTop);
+}
+
+/**
+ * Waits until the scroll view has not moved for `quietMs` (longer than the app's own wait
+ * before it takes a wheel gesture as ended) and gives its offset.
+ */
+export async function waitForScrollToSettle(
+  page: Page,
+  testId: string,
+  quietMs = 450,
+  timeout = 10000,
+): Promise<number> {
+  const until = Date.now() + timeout;
+  let last = await scrollTopOf(page, testId);
+  let stillSince = Date.now();
+  while (Date.now() < until) {
+    await page.waitForTimeout(50);
+    const now = await scrollTopOf(page, testId);
+    if (now !== last) {
+      last = now;
+      stillSince = Date.now();
+    } else if (Date.now() - stillSince >= quietMs) {
+      return now;
+    }
+  }
+  throw new Error(`${testId} kept scrolling for ${timeout} ms`);
+}
+
+/** Turns the mouse wheel over the middle of a scroll view; gives the settled offset. */
+export async function wheelOver(page: Page, testId: string, deltaY: number): Promise<number> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, deltaY);
+  return waitForScrollToSettle(page, testId);
+}

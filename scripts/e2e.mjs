@@ -2,6 +2,7 @@
 // port, serves both, and runs e2e/*.test.ts in Debian's Chromium.
 import { spawn, spawnSync } from "node:child_process";
 import fs from "node:fs";
+import os from "node:os";
 import net from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -44,7 +45,15 @@ export async function prepare({ skipBuild = false } = {}) {
   const reuse = skipBuild && fs.existsSync(PORT_FILE);
   const servicesPort = reuse ? Number(fs.readFileSync(PORT_FILE, "utf8")) : await freePort();
   const origin = `http://127.0.0.1:${servicesPort}`;
-  const env = { ...process.env, HBC_LOCAL_ORIGIN: origin, HBC_LOCAL_PORT: String(servicesPort) };
+  // Metro's cache lives under TMPDIR; one per output folder lets "--clear" wipe only ours.
+  const cacheRoot = path.join(os.tmpdir(), `hbc-e2e-${path.basename(DIST)}`);
+  fs.mkdirSync(cacheRoot, { recursive: true });
+  const env = {
+    ...process.env,
+    HBC_LOCAL_ORIGIN: origin,
+    HBC_LOCAL_PORT: String(servicesPort),
+    TMPDIR: cacheRoot,
+  };
   if (!reuse) {
     // Metro caches the app config it bundled; a new services port needs a clean build.
     const build = spawnSync("npm", ["run", "build:web", "--", "--output-dir", DIST, "--clear"], {

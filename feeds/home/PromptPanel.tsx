@@ -61,6 +61,9 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: "rgba(0, 0, 0, 0.4)",
     justifyContent: "flex-end",
+    // Over Home's raised header (zIndex 1, elevation 3), so the header takes no taps meanwhile.
+    zIndex: 2,
+    elevation: 4,
   },
   panel: {
     backgroundColor: "#ffffff",

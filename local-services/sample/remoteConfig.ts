@@ -170,7 +170,7 @@ export function buildRemoteConfig(
         { name: "Local News", slug: "local" },
         { name: "Real Estate", slug: "realestate" },
       ],
-      nativeAdAdvertiserPrefix: "Sponsored by",
+      nativeAdAdvertiserPrefix: "Sponsored by ",
       nativeAdBadge: true,
       nativeAdRefreshRate: 120000,
     },
