@@ -2,11 +2,17 @@
 // review and never asserted. Each section in scripts/bench/ prints its own lines.
 import { launchBrowser } from "../e2e/browser";
 import type { BenchContext } from "./bench/benchContext";
+import { feedFigures } from "./bench/feedFigures";
 import { startupFigures } from "./bench/startupFigures";
+import { storyFigures } from "./bench/storyFigures";
 
 import { prepare } from "./e2e.mjs";
 
-const SECTIONS: ((context: BenchContext) => Promise<void>)[] = [startupFigures];
+const SECTIONS: ((context: BenchContext) => Promise<void>)[] = [
+  startupFigures,
+  feedFigures,
+  storyFigures,
+];
 
 async function main() {
   const { appUrl, origin, stop } = await prepare({
