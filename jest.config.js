@@ -43,4 +43,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   testEnvironment: "node",
+  // Suites that talk to the local services draw images and pages on a loaded machine too.
+  testTimeout: 15000,
 };
