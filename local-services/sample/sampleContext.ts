@@ -52,17 +52,17 @@ export function createSampleContext(options: SampleOptions): SampleContext {
     const random = randomFor(options.seed, "count", section.listId);
     // At least three full pages, then a short one: a page under 20 must not end a list.
     const count = section.listId === MALFORMED_LIST_ID ? 64 : 60 + random.int(1, 15);
-    const spec = { kind: "section" as const, listNo: lists.length, count, ...section };
-    lists.push(spec);
-    sectionLists.set(spec.listId, spec);
+    const plan = { kind: "section" as const, listNo: lists.length, count, ...section };
+    lists.push(plan);
+    sectionLists.set(plan.listId, plan);
   }
   const tagList = { kind: "tag" as const, listNo: lists.length, count: 127, tag: DISCOVER_TAG };
   lists.push(tagList);
   for (const author of authors) {
     const random = randomFor(options.seed, "count", author.slug);
     const count = author.slug === SILENT_AUTHOR_SLUG ? 0 : random.int(25, 70);
-    const spec = { kind: "author" as const, listNo: lists.length, count, author };
-    lists.push(spec);
+    const plan = { kind: "author" as const, listNo: lists.length, count, author };
+    lists.push(plan);
     authorLists.set(author.slug, spec);
   }
   return {
