@@ -63,7 +63,7 @@ export function createSampleContext(options: SampleOptions): SampleContext {
     const count = author.slug === SILENT_AUTHOR_SLUG ? 0 : random.int(25, 70);
     const plan = { kind: "author" as const, listNo: lists.length, count, author };
     lists.push(plan);
-    authorLists.set(author.slug, spec);
+    authorLists.set(author.slug, plan);
   }
   return {
     ...options,
