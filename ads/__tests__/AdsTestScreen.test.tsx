@@ -9,7 +9,7 @@ import { setUpStore, settle } from "../testing/adsFixtures";
 
 jest.mock("../../platform/mobileAds", () => jest.requireActual("../../platform/mobileAds.tsx"));
 jest.mock("../../platform/volume", () => jest.requireActual("../../platform/volume.ts"));
-jest.mock("@expo/vector-icons", () => ({ MaterialIcons: () => null }));
+jest.mock("@expo/vector-icons/MaterialIcons", () => ({ __esModule: true, default: () => null }));
 
 function showScreen() {
   return render(

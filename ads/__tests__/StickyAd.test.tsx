@@ -10,9 +10,9 @@ import { setUpStore, setWindowWidth } from "../testing/adsFixtures";
 
 jest.mock("../../platform/mobileAds", () => jest.requireActual("../../platform/mobileAds.tsx"));
 // The icon font loads asynchronously; the icon's name is all these tests look at.
-jest.mock("@expo/vector-icons", () => {
+jest.mock("@expo/vector-icons/MaterialIcons", () => {
   const { Text } = jest.requireActual("react-native");
-  return { MaterialIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
 const hideStickyAd = jest.fn();

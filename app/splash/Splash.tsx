@@ -1,9 +1,9 @@
 import { useFonts } from "expo-font";
 import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-import { launchAnimations } from "../../assets/animations/launchAnimations";
+import { buildAnimation } from "../../assets/animations/buildLaunchAnimation";
 import { LaunchAnimationPlayer } from "../../platform/LaunchAnimationPlayer";
-import { APP_VARIANT, getBuildBrand } from "../brands/newsProperties";
+import { getBuildBrand } from "../brands/newsProperties";
 import { SPLASH_FONT_FACES } from "../fonts";
 import { useAppSelector } from "../store/hooks";
 import { ForcedUpdateNotice } from "./ForcedUpdateNotice";
@@ -24,7 +24,7 @@ export function Splash({ error, animate }: SplashProps) {
     <View style={[styles.screen, { backgroundColor: background }]} testID="splash">
       {animate ? (
         <LaunchAnimationPlayer
-          source={launchAnimations[APP_VARIANT]}
+          source={buildAnimation}
           durationMs={LAUNCH_ANIMATION_MS}
           style={[
             styles.animation,

@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import { newsProperties } from "../../../app/brands/newsProperties";
+import { APP_VARIANT, newsProperties } from "../../../app/brands/newsProperties";
 import { coverage } from "../../../scripts/animation/coverage";
 import {
   BRAND_KEYS,
@@ -9,6 +9,7 @@ import {
   checkDocument,
   serialise,
 } from "../../../scripts/generate-animations";
+import { BUILD_ANIMATION_KEY, buildAnimation } from "../buildLaunchAnimation";
 import { launchAnimations, type LaunchAnimationKey } from "../launchAnimations";
 import type {
   AnimatedProperty,
@@ -154,6 +155,11 @@ describe("the table of launch animations", () => {
     expect(firstValue(doc.layers[0].ks.a)).toEqual([156.5, 75]);
     expect(firstValue(doc.layers[0].ks.p)).toEqual([187.5, 406]);
     expect(brand("harrowbyclarion").splashBackgroundColor).toBe("#FFFFFF");
+  });
+
+  it("gives the app, apart from the table, the build brand's own document", () => {
+    expect(BUILD_ANIMATION_KEY).toBe(APP_VARIANT);
+    expect(buildAnimation).toBe(launchAnimations[APP_VARIANT]);
   });
 });
 
