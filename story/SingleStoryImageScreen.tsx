@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { HeaderBar } from "../app/header/HeaderBar";
 import { isAndroid, isTablet } from "../app/helpers/platform";
 import { HashedImage } from "../app/images/HashedImage";
+import { pictureLabel } from "../app/images/pictureAccessibility";
 import type { StackScreenProps } from "../app/navigation/routes";
 import { storyOfRoute } from "./screen/storyParams";
 
@@ -39,6 +40,7 @@ export function SingleStoryImageScreen({ navigation, route }: StackScreenProps<"
           <HashedImage
             testID="story-image"
             passedUrl={image.url}
+            accessibilityLabel={pictureLabel(image.caption, story?.title)}
             width={width}
             passedStyle={{ width, height }}
           />

@@ -32,6 +32,7 @@ import { HeaderBar } from "../app/header/HeaderBar";
 import { isAndroid, isTablet } from "../app/helpers/platform";
 import { getUserStatus } from "../app/helpers/userStatus";
 import { HashedImage } from "../app/images/HashedImage";
+import { pictureLabel } from "../app/images/pictureAccessibility";
 import { openStackRoute } from "../app/navigation/openRoute";
 import type { StackScreenProps } from "../app/navigation/routes";
 import { runsInDevelopmentClient } from "../app/startup/startupJobs";
@@ -236,6 +237,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
 
   const context: BodyRenderContext = {
     windowWidth,
+    storyTitle: story?.title,
     enableAdDensityDebug,
     enableContentAds: globalSettings.enableContentAds,
     enableVideoAds: globalSettings.enableVideoAds,
@@ -283,11 +285,14 @@ export function SingleStoryScreen({ navigation, route }: Props) {
             {story.image?.url ? (
               <Pressable
                 testID="featured-image"
+                accessibilityRole="button"
+                accessibilityHint="Opens the picture full screen"
                 onPress={() => openStackRoute(navigation, "Image", { single: story })}
                 style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
               >
                 <HashedImage
                   passedUrl={story.image.url}
+                  accessibilityLabel={pictureLabel(story.image.caption, story.title)}
                   width={windowWidth}
                   passedStyle={{ width: windowWidth, height: imageHeight }}
                 />

@@ -1,9 +1,9 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Image } from "expo-image";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { horizontalBlackIcons } from "../brands/logos";
-import { APP_VARIANT, getPropertyByName } from "../brands/newsProperties";
+import { getBuildBrand, getPropertyByName } from "../brands/newsProperties";
 import { useAppSelector } from "../store/hooks";
 import { pressBack, pressShare, type BackNavigation, type ShareInfo } from "./headerActions";
 
@@ -24,9 +24,14 @@ export type HeaderBarProps = {
   fromNotification?: boolean;
 };
 
-function logoFor(title: string | undefined) {
-  const brand = getPropertyByName(title);
-  return horizontalBlackIcons[brand?.key ?? APP_VARIANT] ?? horizontalBlackIcons[APP_VARIANT];
+/** The logo of the brand named by the title, else the build brand's, with the name it shows. */
+export function headerLogo(title: string | undefined): {
+  source: ImageSourcePropType;
+  name: string;
+} {
+  const named = getPropertyByName(title);
+  const brand = named && horizontalBlackIcons[named.key] ? named : getBuildBrand();
+  return { source: horizontalBlackIcons[brand.key], name: brand.name };
 }
 
 /** The bar at the top of every stack screen and of the Settings tab. */
@@ -62,13 +67,7 @@ export function HeaderBar(props: HeaderBarProps) {
       </View>
       <View style={styles.middle}>
         {showLogo ? (
-          <Image
-            source={logoFor(title)}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel={title}
-            testID="header-logo"
-          />
+          <HeaderLogo title={title} />
         ) : (
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="header-title">
             {title}
@@ -89,6 +88,19 @@ export function HeaderBar(props: HeaderBarProps) {
         ) : null}
       </View>
     </View>
+  );
+}
+
+function HeaderLogo({ title }: { title: string | undefined }) {
+  const logo = headerLogo(title);
+  return (
+    <Image
+      source={logo.source}
+      style={styles.logo}
+      contentFit="contain"
+      accessibilityLabel={logo.name}
+      testID="header-logo"
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { View, type StyleProp, type ImageStyle } from "react-native";
 import { useAppSelector } from "../store/hooks";
 import { contentFitFor } from "./contentFit";
 import { hashImageWithConfig } from "./hashImage";
+import { pictureAccessibility } from "./pictureAccessibility";
 
 export type HashedImageProps = {
   /** The image's own web address. */
@@ -13,6 +14,8 @@ export type HashedImageProps = {
   width?: number | null;
   passedStyle?: StyleProp<ImageStyle>;
   passedResizeMode?: string;
+  /** What the picture shows; without it the picture counts as decoration. */
+  accessibilityLabel?: string | null;
   testID?: string;
 };
 
@@ -28,6 +31,7 @@ export function HashedImage({
   width,
   passedStyle,
   passedResizeMode,
+  accessibilityLabel,
   testID = "hashed-image",
 }: HashedImageProps) {
   const settings = useAppSelector((state) => state.appConfig.settings);
@@ -59,6 +63,7 @@ export function HashedImage({
   }
   return (
     <Image
+      {...pictureAccessibility(accessibilityLabel)}
       source={{ uri: signed.address }}
       style={passedStyle}
       contentFit={contentFitFor(passedResizeMode)}

@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAppSelector } from "../store/hooks";
 import { NotificationHandler } from "./NotificationHandler";
 import type { TabName } from "./routes";
 import { GuidingBubble } from "./screenRegistry";
-import { tabIcon, tabLabel, tabPress } from "./tabBarRules";
+import { tabButtonAccessibility, tabIcon, tabLabel, tabPress, tabRowRole } from "./tabBarRules";
 
 const ACTIVE = "#005A8C";
 const INACTIVE = "#777777";
@@ -38,7 +38,7 @@ export function BottomTabs({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
-      <View style={styles.row}>
+      <View style={styles.row} role={tabRowRole(Platform.OS)}>
         {state.routes.map((route, index) => {
           const tab = route.name as TabName;
           const focused = index === state.index;
@@ -62,10 +62,7 @@ export function BottomTabs({ state, navigation }: BottomTabBarProps) {
           return (
             <Pressable
               key={route.key}
-              role="button"
-              accessibilityRole="button"
-              accessibilityState={{ selected: focused }}
-              aria-selected={focused}
+              {...tabButtonAccessibility(focused, Platform.OS)}
               accessibilityLabel={label}
               testID={`tab-${route.name}`}
               onPress={onPress}

@@ -35,3 +35,21 @@ export function tabPress(tab: TabName, focused: boolean): TabPress {
   if (focused) return tab === "Discover" ? { open: true, params: { menu: true } } : { open: false };
   return tab === "Discover" ? { open: true, params: { menu: false } } : { open: true };
 }
+
+export type TabButtonAccessibility =
+  | { role: "tab"; "aria-selected": boolean }
+  | { accessibilityRole: "button"; accessibilityState: { selected: boolean } };
+
+/**
+ * Phones read a tab-bar button as a button in its selected state; the web's ARIA lets only
+ * a tab (inside a tab list) carry a selected state, so there the buttons are tabs.
+ */
+export function tabButtonAccessibility(focused: boolean, os: string): TabButtonAccessibility {
+  if (os === "web") return { role: "tab", "aria-selected": focused };
+  return { accessibilityRole: "button", accessibilityState: { selected: focused } };
+}
+
+/** The role of the row that holds the tab-bar buttons. */
+export function tabRowRole(os: string): "tablist" | undefined {
+  return os === "web" ? "tablist" : undefined;
+}

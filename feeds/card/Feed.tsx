@@ -18,6 +18,7 @@ import { horizontalBlackIcons } from "../../app/brands/logos";
 import type { NewsProperty } from "../../app/brands/newsProperties";
 import type { AuthorRecord, SectionNode } from "../../app/config/remoteAppConfig";
 import { HashedImage } from "../../app/images/HashedImage";
+import { pictureLabel } from "../../app/images/pictureAccessibility";
 import { updateCurrentList, updateListsData } from "../../app/store/actions";
 import { useAppDispatch, useAppSelector } from "../../app/store/hooks";
 import type { RootState } from "../../app/store/store";
@@ -211,6 +212,7 @@ export function Feed(props: FeedProps) {
           <View style={[styles.leadImageBox, { height: sizes.leadImageHeight }]}>
             <HashedImage
               passedUrl={lead.image?.url}
+              accessibilityLabel={pictureLabel(lead.image?.caption, lead.title)}
               width={sizes.leadImageWidth}
               passedStyle={StyleSheet.absoluteFill}
             />
@@ -254,6 +256,7 @@ export function Feed(props: FeedProps) {
                 <View style={{ width: sizes.thumbnailWidth, height: sizes.thumbnailHeight }}>
                   <HashedImage
                     passedUrl={story.image?.url}
+                    accessibilityLabel={pictureLabel(story.image?.caption, story.title)}
                     width={sizes.thumbnailRequestWidth}
                     passedStyle={{ width: sizes.thumbnailWidth, height: sizes.thumbnailHeight }}
                   />

@@ -87,21 +87,24 @@ export function SectionsPicker(props: PickerModeProps) {
       style={[styles.bar, brand ? { backgroundColor: brand.backgroundColor } : null]}
       testID="sections-picker"
     >
-      {renderTab("All", shown.listId === "all", () => getDataOnAppSelection("all"))}
-      {tabs.map((section) =>
-        renderTab(
-          section.title,
-          matchActiveChildren(section, shown.listId),
-          () => getDataOnAppSelection(section),
-          section,
-        ),
-      )}
+      <View role="tablist" style={styles.tabList}>
+        {renderTab("All", shown.listId === "all", () => getDataOnAppSelection("all"))}
+        {tabs.map((section) =>
+          renderTab(
+            section.title,
+            matchActiveChildren(section, shown.listId),
+            () => getDataOnAppSelection(section),
+            section,
+          ),
+        )}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
+  tabList: { flexDirection: "row" },
   tab: { height: 32, paddingHorizontal: 16, justifyContent: "center" },
   labelBox: { height: 32, justifyContent: "center" },
   label: { fontFamily: "SourceSansPro_400Regular", fontSize: 13 },

@@ -47,6 +47,8 @@ export function SubSectionsPicker(props: PickerModeProps) {
               <Pressable
                 style={styles.header}
                 onPress={() => setChipsOpen((open) => !open)}
+                role="button"
+                aria-expanded={chipsOpen}
                 testID="sub-sections-header"
               >
                 <Text style={styles.parentTitle}>{section.title}</Text>
@@ -57,7 +59,7 @@ export function SubSectionsPicker(props: PickerModeProps) {
             )}
             {hasChildren && chipsOpen ? (
               <View>
-                <View style={styles.chips}>
+                <View style={styles.chips} role="tablist">
                   {chips.map((chip) => {
                     const active = chip.list_id === shown.listId;
                     return (
@@ -73,6 +75,7 @@ export function SubSectionsPicker(props: PickerModeProps) {
                               }
                             : null,
                         ]}
+                        accessibilityRole="tab"
                         accessibilityState={{ selected: active }}
                         testID={`sub-section-chip-${chip.title}`}
                       >

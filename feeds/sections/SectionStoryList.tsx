@@ -17,6 +17,7 @@ import { SubSectionsPicker } from "../pickers/SubSectionsPicker";
 import type { PickerModeProps } from "../pickers/usePickerChoice";
 import { StoryMetaLine } from "../shared/StoryMetaLine";
 import { HashedImage } from "../../app/images/HashedImage";
+import { pictureLabel } from "../../app/images/pictureAccessibility";
 import {
   createAdPath,
   listBannerPosition,
@@ -222,7 +223,12 @@ export function FirstItem(props: StoryViewProps) {
   const meta = story.sponsor_name || showDate || showVideoTag;
   return (
     <View style={{ width, height }}>
-      <HashedImage passedUrl={story.image?.url} width={width} passedStyle={{ width, height }} />
+      <HashedImage
+        passedUrl={story.image?.url}
+        accessibilityLabel={pictureLabel(story.image?.caption, story.title)}
+        width={width}
+        passedStyle={{ width, height }}
+      />
       <View style={styles.firstShade}>
         {showTitle ? (
           <Text style={styles.firstTitle} numberOfLines={3}>
@@ -254,7 +260,12 @@ export function Item(props: StoryViewProps) {
         <StoryMetaLine story={story} color={GREY} sponsorColor={ACCENT} sponsorBold iconSize={14} />
         <StoryExtras {...props} />
       </View>
-      <HashedImage passedUrl={story.image?.url} width={width} passedStyle={{ width, height }} />
+      <HashedImage
+        passedUrl={story.image?.url}
+        accessibilityLabel={pictureLabel(story.image?.caption, story.title)}
+        width={width}
+        passedStyle={{ width, height }}
+      />
     </View>
   );
 }

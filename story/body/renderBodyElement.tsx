@@ -18,6 +18,8 @@ export type FeaturedVideo = { origin_id?: string; origin_cms?: string; monetize?
 /** What the story screen hands the body renderer. */
 export type BodyRenderContext = {
   windowWidth: number;
+  /** Spoken for a body picture without a caption. */
+  storyTitle?: string;
   enableAdDensityDebug: boolean;
   enableContentAds: boolean;
   enableVideoAds: boolean;
@@ -141,7 +143,14 @@ export function renderBodyElement(
     case "image": {
       const image = element as ImageElement;
       if (!image.url) return null;
-      return <BodyImage key={index} element={image} windowWidth={context.windowWidth} />;
+      return (
+        <BodyImage
+          key={index}
+          element={image}
+          windowWidth={context.windowWidth}
+          storyTitle={context.storyTitle}
+        />
+      );
     }
     case "oembed":
       return oembed(element, index, context);

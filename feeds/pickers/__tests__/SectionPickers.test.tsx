@@ -201,3 +201,27 @@ describe("SubSectionsPicker", () => {
     expect(sent).not.toHaveBeenCalled();
   });
 });
+
+describe("picker tabs for screen readers", () => {
+  /** The nearest ancestor of a host element that carries a role. */
+  function roleAbove(node: { parent: unknown }): unknown {
+    let at = node.parent as { props?: { role?: string }; parent: unknown } | null;
+    while (at && !at.props?.role) at = at.parent as typeof at;
+    return at?.props?.role;
+  }
+
+  it.each([
+    ["the section tabs", SectionsPicker, record({}), "section-tab-News"],
+    [
+      "the sub-section chips",
+      SubSectionsPicker,
+      record({ listId: "local", sectionTitle: "Local", parentTitle: "News" }),
+      "sub-section-chip-Local",
+    ],
+  ])("%s are tabs inside a tab list", async (_case, Picker, initial, testID) => {
+    await renderSettled(<LocalHost initial={initial} Picker={Picker} />);
+    const tab = screen.getByTestId(testID);
+    expect(tab.props.accessibilityRole).toBe("tab");
+    expect(roleAbove(tab)).toBe("tablist");
+  });
+});

@@ -1,0 +1,96 @@
+import { after, afterEach, before, describe, it } from "node:test";
+
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import { expectAccessible } from "./axe";
+import {
+  APP_URL,
+  CONFIGURED_READER,
+  closePrestitial,
+  launchBrowser,
+  phoneContext,
+  resetServices,
+  screenshot,
+  seedState,
+} from "./browser";
+
+// Every screen in turn through axe-core: any serious or critical rule broken fails the test
+// and names the rule and the elements.
+describe("accessibility", () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    await resetServices();
+  });
+
+  async function open(slices: Record<string, unknown> = CONFIGURED_READER) {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await seedState(page, slices);
+    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
+  }
+
+  async function openHome() {
+    await open();
+    await closePrestitial(page);
+    await page.getByTestId("lead-story").first().waitFor({ timeout: 15000 });
+  }
+
+  /** Waits until the pictures on screen have arrived (those below load lazily). */
+  async function picturesLoaded() {
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll("img")].every((p) => {
+          const box = p.getBoundingClientRect();
+          return p.complete || box.top > window.innerHeight || box.bottom < 0;
+        }),
+      undefined,
+      { timeout: 10000 },
+    );
+  }
+
+  it("Home", async () => {
+    await openHome();
+    await picturesLoaded();
+    await expectAccessible(page, "Home");
+  });
+
+  it("a section list", async () => {
+    await openHome();
+    await page.getByTestId("section-tab-News").click();
+    await page.getByTestId("section-list").getByTestId("lead-story").waitFor({ timeout: 10000 });
+    await picturesLoaded();
+    await expectAccessible(page, "section list");
+  });
+
+  it("a story", async () => {
+    await openHome();
+    await page.getByTestId("lead-story").first().click();
+    await page.getByTestId("story-screen").waitFor({ timeout: 10000 });
+    await picturesLoaded();
+    await expectAccessible(page, "story");
+  });
+
+  it("a video story", async () => {
+    await openHome();
+    await page
+      .getByTestId("story-row")
+      .filter({ has: page.getByTestId("story-video-mark") })
+      .first()
+      .click();
+    await page.getByTestId("story-screen").waitFor({ timeout: 10000 });
+    await page.getByTestId("video-box").first().waitFor({ timeout: 10000 });
+    await picturesLoaded();
+    await screenshot(page, "accessibility-video-story");
+    await expectAccessible(page, "video story");
+  });
+});
