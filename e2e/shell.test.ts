@@ -35,7 +35,7 @@ const TAB_SCREEN: Record<Tab, string> = {
   Home: "home-screen",
   "My Feed": "screen-My Feed",
   Discover: "screen-Discover",
-  Settings: "screen-Settings",
+  Settings: "settings-screen",
 };
 
 function assertBase(event: RecordedEvent) {

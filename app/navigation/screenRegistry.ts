@@ -3,6 +3,10 @@ import type { ComponentType } from "react";
 import { HomeScreen } from "../../feeds/home/HomeScreen";
 import { SingleStoryImageScreen } from "../../story/SingleStoryImageScreen";
 import { SingleStoryScreen } from "../../story/SingleStoryScreen";
+import { DebugScreen } from "../../settings/DebugScreen";
+import { FontSizeScreen } from "../../settings/FontSizeScreen";
+import { SettingsScreen } from "../../settings/SettingsScreen";
+import { WebScreen } from "../../settings/WebScreen";
 
 import { makePlaceholderScreen } from "./PlaceholderScreen";
 import type { StackRouteName, StackScreenProps, TabName, TabScreenProps } from "./routes";
@@ -30,16 +34,16 @@ export const stackScreens: StackScreens = {
   Notifications: stack("Notifications"),
   "Creating Feed": stack("Creating Feed"),
   Welcome: stack("Welcome"),
-  "Font Size": stack("Font Size"),
-  WebScreen: stack("WebScreen"),
-  Debug: stack("Debug"),
+  "Font Size": FontSizeScreen,
+  WebScreen,
+  Debug: DebugScreen,
 };
 
 export const tabScreens: TabScreens = {
   Home: HomeScreen,
   "My Feed": tab("My Feed"),
   Discover: tab("Discover"),
-  Settings: tab("Settings"),
+  Settings: SettingsScreen,
 };
 
 /** The guided tour's bubble, drawn by the tab bar over the focused tab. */

@@ -6,22 +6,20 @@ import { useStore } from "react-redux";
 import { horizontalWhiteIcons } from "../../app/brands/logos";
 import { APP_VARIANT, getBuildBrand } from "../../app/brands/newsProperties";
 import { adDeviceClass, isPrestitialEnabled } from "../../app/config/configGetters";
-import { isAndroid } from "../../app/helpers/platform";
 import { getUserStatus } from "../../app/helpers/userStatus";
 import type { TabScreenProps } from "../../app/navigation/routes";
 import { updateAppGuidance } from "../../app/store/actions";
 import { useAppDispatch, useAppSelector } from "../../app/store/hooks";
 import type { CurrentList } from "../../app/store/state";
 import type { RootState } from "../../app/store/store";
+import { useTabPointerEvents } from "../../app/tour/tourVisibility";
 import { SectionsPicker } from "../pickers/SectionsPicker";
 import { BrandSectionView } from "../sections/BrandSectionView";
 import { useSectionSticky } from "../sections/useSectionSticky";
 import type { FeedNavigation } from "../shared/feedNavigation";
 import {
   guidanceRestart,
-  homeTakesTouches,
   initialHomeList,
-  isGuidanceDone,
   showNotificationsPrompt,
   showSoftLockPrompt,
 } from "./homePrompts";
@@ -38,7 +36,7 @@ export function HomeScreen({ navigation }: TabScreenProps<"Home">) {
   const brand = getBuildBrand();
   // Home's own list: its pickers change it, the store's currentList is never touched.
   const [homeList, setHomeList] = useState<CurrentList>(() => initialHomeList(APP_VARIANT));
-  const guidanceDone = useAppSelector((state) => isGuidanceDone(state.appGuidance));
+  const pointerEvents = useTabPointerEvents();
   const notificationsDue = useAppSelector((state) => showNotificationsPrompt(state.globalSettings));
   const softLockDue = useAppSelector((state) => showSoftLockPrompt(state.globalSettings));
   const sticky = useSectionSticky({ list: homeList, navigation: feedNavigation });
@@ -63,7 +61,7 @@ export function HomeScreen({ navigation }: TabScreenProps<"Home">) {
         // The frame fills the safe area on both platforms (iOS through its safe-area view).
         { backgroundColor: brand.backgroundColor, paddingTop: insets.top },
       ]}
-      pointerEvents={homeTakesTouches(guidanceDone, isAndroid()) ? "auto" : "none"}
+      pointerEvents={pointerEvents}
       testID="home-screen"
     >
       <View style={styles.header}>

@@ -49,8 +49,3 @@ export function showNotificationsPrompt(settings: Partial<GlobalSettings> | unde
 export function storePageUrl(brand: NewsProperty, android: boolean): string {
   return android ? brand.androidStoreUrl : brand.iosStoreUrl;
 }
-
-/** On Android the screen takes no touches while the tour runs; iOS lays the tour over it. */
-export function homeTakesTouches(guidanceDone: boolean, android: boolean): boolean {
-  return guidanceDone || !android;
-}

@@ -61,7 +61,7 @@ describe("the shell during onboarding", () => {
       "Debug",
     ] as const) {
       act(() => navigationRef.navigate(route));
-      expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
+      expect(focused().name).toBe(route);
     }
     act(() => navigationRef.navigate("WebScreen", { url: "https://example.com/" }));
     expect(focused()).toEqual({ name: "WebScreen", params: { url: "https://example.com/" } });

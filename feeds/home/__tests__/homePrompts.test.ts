@@ -1,7 +1,6 @@
 import { getBuildBrand } from "../../../app/brands/newsProperties";
 import {
   guidanceRestart,
-  homeTakesTouches,
   initialHomeList,
   isGuidanceDone,
   showNotificationsPrompt,
@@ -38,12 +37,6 @@ describe("guided tour on creation", () => {
   it("a record missing a flag counts as unfinished", () => {
     const { enableSettings: _omitted, ...partial } = allFalse;
     expect(isGuidanceDone(partial)).toBe(false);
-  });
-
-  it("only Android blocks touches while the tour runs", () => {
-    expect(homeTakesTouches(false, true)).toBe(false);
-    expect(homeTakesTouches(false, false)).toBe(true);
-    expect(homeTakesTouches(true, true)).toBe(true);
   });
 });
 
