@@ -72,6 +72,7 @@ export const analytics: AnalyticsAdapter = {
   },
   identify: (request) => runIdentity(MParticle.Identity.identify, request),
   login: (request) => runIdentity(MParticle.Identity.login, request),
+  logout: () => runIdentity(MParticle.Identity.logout, {}),
   getFirstSeen: (userId) => seenTime((done) => new MParticle.User(userId).getFirstSeen(done)),
   getLastSeen: (userId) => seenTime((done) => new MParticle.User(userId).getLastSeen(done)),
   aliasUsers(request: AliasRequest) {

@@ -57,7 +57,7 @@ function userIdFor(email: string | null): string {
   return id;
 }
 
-async function switchUser(kind: "identify" | "login", request: IdentityRequest) {
+async function switchUser(kind: "identify" | "login" | "logout", request: IdentityRequest) {
   const email = request.email ?? null;
   let result: IdentityResult;
   if (identityFailure !== null) {
@@ -88,6 +88,7 @@ export const analytics: AnalyticsAdapter = {
   },
   identify: (request) => switchUser("identify", request),
   login: (request) => switchUser("login", request),
+  logout: () => switchUser("logout", { email: null }),
   async getFirstSeen(userId) {
     return users.get(userId)?.firstSeen ?? null;
   },

@@ -18,3 +18,8 @@ export async function identifyReader(email?: string | null): Promise<string> {
 export function loginReader(email: string | null): Promise<IdentityResult> {
   return analytics.login({ email });
 }
+
+/** Ends the signed-in analytics user; the answer carries the new anonymous user id. */
+export function logoutReader(): Promise<IdentityResult> {
+  return analytics.logout();
+}

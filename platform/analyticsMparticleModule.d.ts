@@ -33,6 +33,7 @@ declare module "react-native-mparticle" {
     Identity: {
       identify(request: IdentityRequest, completion: IdentityCallback): void;
       login(request: IdentityRequest, completion: IdentityCallback): void;
+      logout(request: IdentityRequest, completion: IdentityCallback): void;
       aliasUsers(request: AliasRequest, completion: Completion): void;
     };
     logEvent(name: string, type: number, attributes?: Attributes): void;

@@ -26,6 +26,8 @@ export type AnalyticsAdapter = {
   logScreenEvent(name: string, attributes: AnalyticsAttributes): void;
   identify(request: IdentityRequest): Promise<IdentityResult>;
   login(request: IdentityRequest): Promise<IdentityResult>;
+  /** Back to an anonymous analytics user; the answer carries the new (anonymous) id. */
+  logout(): Promise<IdentityResult>;
   /** Milliseconds since the epoch, null when the service does not know. */
   getFirstSeen(userId: string): Promise<number | null>;
   getLastSeen(userId: string): Promise<number | null>;
@@ -35,5 +37,5 @@ export type AnalyticsAdapter = {
 export type AnalyticsLogEntry =
   | { kind: "event"; name: string; eventType: AnalyticsEventType; attributes: AnalyticsAttributes }
   | { kind: "screen"; name: string; attributes: AnalyticsAttributes }
-  | { kind: "identify" | "login"; email: string | null; result: IdentityResult }
+  | { kind: "identify" | "login" | "logout"; email: string | null; result: IdentityResult }
   | { kind: "alias"; request: AliasRequest };

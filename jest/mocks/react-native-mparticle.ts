@@ -5,7 +5,7 @@ type Completion = (...values: unknown[]) => void;
 export type MparticleCall =
   | { method: "logEvent"; name: string; type: number; attributes: unknown }
   | { method: "logScreenEvent"; name: string; attributes: unknown }
-  | { method: "identify" | "login"; request: Record<string, unknown> }
+  | { method: "identify" | "login" | "logout"; request: Record<string, unknown> }
   | { method: "aliasUsers"; request: Record<string, unknown> }
   | { method: "getFirstSeen" | "getLastSeen"; userId: string };
 
@@ -18,6 +18,8 @@ export const mparticleAnswers: {
   firstSeen: unknown[];
   lastSeen: unknown[];
   alias: unknown[];
+  /** Arguments handed to the logout completion: (error, userId, previousUserId). */
+  logout: unknown[];
   /** When set, logEvent throws it, as a missing native module would. */
   logEventThrows?: Error;
 } = {
@@ -25,6 +27,7 @@ export const mparticleAnswers: {
   firstSeen: [null, 5000],
   lastSeen: [null, 9000],
   alias: [null, "true"],
+  logout: [null, "300", "200"],
 };
 
 export function resetMparticleMock(): void {
@@ -33,6 +36,7 @@ export function resetMparticleMock(): void {
   mparticleAnswers.firstSeen = [null, 5000];
   mparticleAnswers.lastSeen = [null, 9000];
   mparticleAnswers.alias = [null, "true"];
+  mparticleAnswers.logout = [null, "300", "200"];
   delete mparticleAnswers.logEventThrows;
 }
 
@@ -89,6 +93,10 @@ class Identity {
   static login(request: IdentityRequest, completion: Completion) {
     mparticleCalls.push({ method: "login", request: plain(request) });
     completion(...mparticleAnswers.identity);
+  }
+  static logout(request: IdentityRequest, completion: Completion) {
+    mparticleCalls.push({ method: "logout", request: plain(request) });
+    completion(...mparticleAnswers.logout);
   }
   static aliasUsers(request: AliasRequest, completion: Completion) {
     mparticleCalls.push({ method: "aliasUsers", request: { ...request.fields } });

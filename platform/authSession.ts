@@ -1,0 +1,42 @@
+import * as WebBrowser from "expo-web-browser";
+
+import type { AuthSessionAdapter } from "./authSessionTypes";
+
+// In the browser the sign-in page opens in a pop-up that ends on this app's own /redirect
+// page; that page hands its address back to the opener (completeReturningSession) and is
+// closed by it. A browser hands the app no outside addresses while it runs.
+const RETURN_PATH = "/redirect";
+
+function currentOrigin(): string {
+  return typeof window !== "undefined" && window.location ? window.location.origin : "";
+}
+
+export const authSession: AuthSessionAdapter = {
+  redirectAddress: () => `${currentOrigin()}${RETURN_PATH}`,
+  async openAuthSession(pageUrl, returnAddress) {
+    try {
+      const result = await WebBrowser.openAuthSessionAsync(pageUrl, returnAddress);
+      return result.type === "success" && typeof result.url === "string"
+        ? { kind: "returned", url: result.url }
+        : { kind: "closed" };
+    } catch (error) {
+      return { kind: "failed", message: error instanceof Error ? error.message : String(error) };
+    }
+  },
+  async openPage(url) {
+    try {
+      await WebBrowser.openBrowserAsync(url);
+    } catch {
+      // A blocked pop-up: nothing else to do.
+    }
+  },
+  onIncomingUrl: () => () => {},
+  completeReturningSession() {
+    if (typeof window === "undefined" || window.location?.pathname !== RETURN_PATH) return false;
+    try {
+      return WebBrowser.maybeCompleteAuthSession().type === "success";
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,27 @@
+/** How an authentication flow in the in-app browser ended. */
+export type AuthSessionResult =
+  /** The flow reached the return address; `url` is the full address, query included. */
+  | { kind: "returned"; url: string }
+  /** The reader closed the browser, or it was dismissed. */
+  | { kind: "closed" }
+  /** The browser could not be opened (blocked pop-up, no browser). */
+  | { kind: "failed"; message: string };
+
+export type AuthSessionAdapter = {
+  /** Where the brand site sends the reader back after signing in. */
+  redirectAddress(scheme: string): string;
+  /** Opens `pageUrl` and waits until the flow reaches `returnAddress` or is closed. */
+  openAuthSession(pageUrl: string, returnAddress: string): Promise<AuthSessionResult>;
+  /** A plain in-app browser page; resolves once it is closed (or at once where it cannot tell). */
+  openPage(url: string): Promise<void>;
+  /**
+   * Addresses handed to the app from outside while it runs; returns the unsubscribe
+   * function. On iOS an open authentication flow is closed before the handler runs.
+   */
+  onIncomingUrl(handler: (url: string) => void): () => void;
+  /**
+   * On the page a sign-in pop-up returns to, hands the address to the window that opened
+   * it; true when this page is such a return page. Elsewhere false.
+   */
+  completeReturningSession(): boolean;
+};
