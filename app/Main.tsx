@@ -1,4 +1,3 @@
-import { useFonts } from "expo-font";
 import { useEffect, useRef, useState } from "react";
 
 import { crashReporter } from "../platform/crashReporter";
@@ -11,6 +10,7 @@ import { logScreenEventOnListChange } from "./navigation/screenAnalytics";
 import { updateGlobalSettings } from "./store/actions";
 import { useAppDispatch, useAppSelector } from "./store/hooks";
 import { store } from "./store/store";
+import { useFontFaces } from "./useFontFaces";
 
 export const READY_DELAY_MS = 1800;
 
@@ -20,7 +20,7 @@ function hasConfiguration(settings: unknown): boolean {
 
 export function Main() {
   const dispatch = useAppDispatch();
-  const [fontsLoaded] = useFonts(APP_FONT_FACES);
+  const fontsReady = useFontFaces(APP_FONT_FACES);
   const [ready, setReady] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const hardLock = useAppSelector((state) => state.globalSettings.hardLock);
@@ -35,7 +35,10 @@ export function Main() {
     // Exactly one configuration fetch per launch, even if the effect runs again.
     fetchStarted.current = true;
     dispatch(updateGlobalSettings({ readThisSession: 0 }));
-    if (!store.getState().appState.forceNewConfig) return;
+    // The configuration lives in memory only, so without one it is fetched whatever an
+    // old or odd stored file says about forcing it.
+    const { appState, appConfig } = store.getState();
+    if (appState.forceNewConfig !== true && hasConfiguration(appConfig.settings)) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void fetchNewConfigData().then((outcome) => {
       if (outcome === "failed") setError(STARTUP_ERROR);
@@ -60,7 +63,7 @@ export function Main() {
     if (readyRef.current) logScreenEventOnListChange();
   }, [currentList]);
 
-  if (!fontsLoaded) return null;
+  if (!fontsReady) return null;
   if (ready && !hardLock) return <ReadyApp />;
   return <Splash error={error} animate />;
 }

@@ -1,4 +1,3 @@
-import { useFonts } from "expo-font";
 import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { buildAnimation } from "../../assets/animations/buildLaunchAnimation";
@@ -6,6 +5,7 @@ import { LaunchAnimationPlayer } from "../../platform/LaunchAnimationPlayer";
 import { getBuildBrand } from "../brands/newsProperties";
 import { SPLASH_FONT_FACES } from "../fonts";
 import { useAppSelector } from "../store/hooks";
+import { useFontFaces } from "../useFontFaces";
 import { ForcedUpdateNotice } from "./ForcedUpdateNotice";
 
 export const LAUNCH_ANIMATION_MS = 2500;
@@ -14,7 +14,7 @@ export const UNAVAILABLE_TEXT = "We are sorry but our services are currently una
 type SplashProps = { error: unknown; animate: boolean };
 
 export function Splash({ error, animate }: SplashProps) {
-  const [fontsLoaded] = useFonts(SPLASH_FONT_FACES);
+  const fontsLoaded = useFontFaces(SPLASH_FONT_FACES);
   const hardLock = useAppSelector((state) => state.globalSettings.hardLock);
   const window = useWindowDimensions();
   if (!fontsLoaded) return null;

@@ -8,6 +8,7 @@ import {
 } from "../config/configGetters";
 import type { RemoteAppConfig } from "../config/remoteAppConfig";
 import { vexaApiKey, vexaApiUrl } from "../helpers/environment";
+import { STARTUP_REQUEST_TIMEOUT_MS, withTimeout } from "../helpers/withTimeout";
 import { updateAppConfig, updateCurrentList, updateGlobalSettings } from "../store/actions";
 import { store } from "../store/store";
 import { decideVersionLocks } from "./versionLock";
@@ -25,12 +26,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-async function requestConfig(): Promise<unknown> {
-  const response = await fetch(vexaApiUrl() + CONFIG_PATH, {
-    headers: { "x-api-key": vexaApiKey() },
-  });
-  if (response.status !== 200) throw new Error(`Configuration answered ${response.status}`);
-  return response.json();
+// Without a bound, a request that never answers would keep the launch animation up for good.
+function requestConfig(): Promise<unknown> {
+  const address = vexaApiUrl() + CONFIG_PATH;
+  const key = vexaApiKey();
+  return withTimeout(async (signal) => {
+    const response = await fetch(address, { headers: { "x-api-key": key }, signal });
+    if (response.status !== 200) throw new Error(`Configuration answered ${response.status}`);
+    return response.json();
+  }, STARTUP_REQUEST_TIMEOUT_MS);
 }
 
 /** Fetches, checks and stores the remote configuration; the app opens only on "stored". */

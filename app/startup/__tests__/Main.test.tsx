@@ -4,6 +4,7 @@ import { Provider } from "react-redux";
 import { crashlyticsCalls } from "../../../jest/mocks/@react-native-firebase__crashlytics";
 import { secureStoreMemory } from "../../../jest/mocks/expo-secure-store";
 import { mparticleCalls } from "../../../jest/mocks/react-native-mparticle";
+import { STARTUP_REQUEST_TIMEOUT_MS } from "../../helpers/withTimeout";
 import { Main, READY_DELAY_MS } from "../../Main";
 import {
   updateAppConfig,
@@ -133,6 +134,38 @@ describe("Main start-up", () => {
       expect(crashlyticsCalls.errors).toHaveLength(1);
     },
   );
+
+  it.each([false, "true", null])(
+    "fetches the configuration with a stored forceNewConfig of %p",
+    async (stored) => {
+      store.dispatch(updateAppState({ forceNewConfig: stored as boolean }));
+      try {
+        await renderMain();
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(READY_DELAY_MS);
+        });
+        expect(configRequests()).toHaveLength(1);
+        expect(screen.getByTestId("ready-app")).toBeTruthy();
+      } finally {
+        store.dispatch(updateAppState({ forceNewConfig: true }));
+      }
+    },
+  );
+
+  it("counts a configuration request unanswered for 15 s as failed", async () => {
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    await renderMain();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(STARTUP_REQUEST_TIMEOUT_MS - 1);
+    });
+    expect(screen.queryByTestId("unavailable-text")).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByTestId("unavailable-text")).toBeTruthy();
+    expect(crashlyticsCalls.errors).toHaveLength(1);
+    expect(configRequests()[0][1].signal.aborted).toBe(true);
+  });
 
   it("logs success only after the sections check has passed", async () => {
     answers = [
