@@ -5,7 +5,7 @@
 import { getIdentityServiceSettings } from "../app/config/configGetters";
 import { isRecord, type JsonRecord } from "../app/config/jsonValues";
 import { identityErrorCode, readIdentityAnswer, type IdentityProfile } from "./identityProfile";
-import { httpGetRequest } from "./identityRequest";
+import { httpGetRequest, RestRequest } from "./identityRequest";
 
 export type IdentityResult<T> =
   | { kind: "ok"; status: number; data: T }
@@ -105,15 +105,20 @@ function hand(callback: IdentityCallback, answer: string | Error): void {
   }
 }
 
-function callWithText(address: string | null, callback: IdentityCallback): void {
+function callWithText(
+  address: string | null,
+  callback: IdentityCallback,
+  options: IdentityRequestOptions,
+): void {
   if (address === null) {
     void Promise.resolve().then(() => hand(callback, new Error(NOT_SENT.message)));
     return;
   }
-  void httpGetRequest(address).then((answer) =>
-    hand(callback, answer.kind === "answer" ? answer.body : new Error(answer.message)),
-  );
+  RestRequest.httpGetRequest(address, (answer) => hand(callback, answer), options.timeoutMs);
 }
+
+/** `timeoutMs`: an answer that takes longer reaches the callback as a failure. */
+export type IdentityRequestOptions = { timeoutMs?: number };
 
 /**
  * The identity-service client in its callback form: each operation hands the answer's
@@ -125,15 +130,17 @@ export const LoginRadiusManager = {
     baseUrl: string,
     key: string,
     callback: IdentityCallback,
+    options: IdentityRequestOptions = {},
   ): void {
-    callWithText(identityAddress(PROFILE_PATH, token, { baseUrl, key }), callback);
+    callWithText(identityAddress(PROFILE_PATH, token, { baseUrl, key }), callback, options);
   },
   accessTokenInvalidate(
     token: string,
     baseUrl: string,
     key: string,
     callback: IdentityCallback,
+    options: IdentityRequestOptions = {},
   ): void {
-    callWithText(identityAddress(INVALIDATE_PATH, token, { baseUrl, key }), callback);
+    callWithText(identityAddress(INVALIDATE_PATH, token, { baseUrl, key }), callback, options);
   },
 } as const;

@@ -144,11 +144,84 @@ describe("accessTokenInvalidate", () => {
   });
 });
 
-describe("LoginRadiusManager", () => {
-  function answerOf(call: (callback: IdentityCallback) => void): Promise<string | Error> {
-    return new Promise((resolve) => call(resolve));
-  }
+function answerOf(call: (callback: IdentityCallback) => void): Promise<string | Error> {
+  return new Promise((resolve) => call(resolve));
+}
 
+describe("identity requests", () => {
+  const oddKey = "k&apikey=x#y z";
+  const token = "tok+/=";
+  const encoded = `access_token=${encodeURIComponent(token)}&apikey=${encodeURIComponent(oddKey)}`;
+
+  it.each([
+    [
+      "the profile",
+      "/identity/v2/auth/account",
+      () => readAllProfilesByToken(token, withService(services().origin, oddKey)),
+    ],
+    [
+      "the sign-out",
+      "/identity/v2/auth/access_token/invalidate",
+      () => accessTokenInvalidate(token, withService(services().origin, oddKey)),
+    ],
+    [
+      "the profile, callback form",
+      "/identity/v2/auth/account",
+      () =>
+        answerOf((callback) =>
+          LoginRadiusManager.readAllProfilesByToken(token, services().origin, oddKey, callback),
+        ),
+    ],
+    [
+      "the sign-out, callback form",
+      "/identity/v2/auth/access_token/invalidate",
+      () =>
+        answerOf((callback) =>
+          LoginRadiusManager.accessTokenInvalidate(token, services().origin, oddKey, callback),
+        ),
+    ],
+  ])("%s encodes token and key and asks for JSON", async (_label, path, send) => {
+    const sent = jest.spyOn(global, "fetch");
+    try {
+      await send();
+      expect(sent).toHaveBeenCalledTimes(1);
+      const [url, init] = sent.mock.calls[0];
+      expect(url).toBe(`${services().origin}${path}?${encoded}`);
+      expect(init?.method).toBe("GET");
+      expect(init?.headers).toEqual({
+        Accept: "application/json",
+        "Content-Type": "application/json",
+      });
+    } finally {
+      sent.mockRestore();
+    }
+  });
+
+  it("hands a failure to the callback when the service does not answer in time", async () => {
+    jest.useFakeTimers();
+    const sent = jest.spyOn(global, "fetch").mockImplementation(() => new Promise(() => undefined));
+    try {
+      let answer: string | Error | undefined;
+      LoginRadiusManager.readAllProfilesByToken(
+        KNOWN_TOKENS.adaReader,
+        services().origin,
+        key(),
+        (received) => (answer = received),
+        { timeoutMs: 15000 },
+      );
+      await jest.advanceTimersByTimeAsync(14999);
+      expect(answer).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(answer).toBeInstanceOf(Error);
+      expect(sent.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    } finally {
+      sent.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe("LoginRadiusManager", () => {
   it("hands the body text to the callback whatever the status", async () => {
     const { baseUrl: base, key: serviceKey } = appConfig.pages.loginradius;
     const profile = await answerOf((callback) =>

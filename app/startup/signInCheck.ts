@@ -2,6 +2,7 @@ import { LoginRadiusManager } from "../../account/identityClient";
 import { crashReporter } from "../../platform/crashReporter";
 import { secureStore } from "../../platform/secureStore";
 import { getIdentityServiceSettings } from "../config/configGetters";
+import { STARTUP_REQUEST_TIMEOUT_MS } from "../helpers/withTimeout";
 import { updateAppState, updateGlobalSettings } from "../store/actions";
 import { store } from "../store/store";
 
@@ -80,5 +81,7 @@ export async function runSignInCheck(): Promise<void> {
   }
   crashReporter.log("Stored access token found, verifying it with the identity service.");
   const { baseUrl, key } = getIdentityServiceSettings(state.appConfig.settings);
-  LoginRadiusManager.readAllProfilesByToken(token, baseUrl ?? "", key ?? "", lrProfileCallback);
+  LoginRadiusManager.readAllProfilesByToken(token, baseUrl ?? "", key ?? "", lrProfileCallback, {
+    timeoutMs: STARTUP_REQUEST_TIMEOUT_MS,
+  });
 }

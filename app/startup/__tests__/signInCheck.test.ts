@@ -2,6 +2,7 @@ import { waitFor } from "@testing-library/react-native";
 
 import { crashlyticsCalls } from "../../../jest/mocks/@react-native-firebase__crashlytics";
 import { secureStoreFailures, secureStoreMemory } from "../../../jest/mocks/expo-secure-store";
+import { LoginRadiusManager } from "../../../account/identityClient";
 import { useLocalServices } from "../../../jest/useLocalServices";
 import { KNOWN_TOKENS } from "../../../local-services/identityAccounts";
 import { updateAppConfig, updateAppState, updateGlobalSettings } from "../../store/actions";
@@ -70,6 +71,17 @@ describe("sign-in check after onboarding", () => {
     });
     expect(crashlyticsCalls.log).toContain("User logged in success.");
     expect(crashlyticsCalls.log.join("\n")).not.toContain(KNOWN_TOKENS.adaReader);
+  });
+
+  it("bounds the profile request by the start-up's 15 s", async () => {
+    const ask = jest.spyOn(LoginRadiusManager, "readAllProfilesByToken");
+    try {
+      secureStoreMemory.set("lrToken", KNOWN_TOKENS.adaReader);
+      await runSignInCheck();
+      expect(ask.mock.calls[0][4]).toEqual({ timeoutMs: 15000 });
+    } finally {
+      ask.mockRestore();
+    }
   });
 
   it("signs out on an error answer for an unknown token", async () => {
