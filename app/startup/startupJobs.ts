@@ -21,7 +21,8 @@ export async function setApiBasedGlobalValues(): Promise<void> {
 
 const GRANTED = ["authorized", "unavailable"];
 
-function dispatchAttEnabled() {
+/** Records that tracking is allowed (granted, or not asked for on this system). */
+export function dispatchAttEnabled(): void {
   store.dispatch(updateGlobalSettings({ attEnabled: true }));
 }
 

@@ -9,6 +9,17 @@ export function versionParts(text: string): number[] | null {
   return match[1].split(".").map((part) => Number(part));
 }
 
+/**
+ * A version text as one integer: the dots removed, then the leading decimal number
+ * (blanks before it skipped): "1.2.3" gives 123, "2.1-beta" 21, and a text without a
+ * leading digit null. Such numbers do not order versions ("1.2.0" gives more than "3.0"),
+ * which is why the locks compare part by part.
+ */
+export function versionStringToInt(text: string): number | null {
+  const match = /^\s*(\d+)/.exec(String(text).replace(/\./g, ""));
+  return match ? Number(match[1]) : null;
+}
+
 /** Negative when a is below b, 0 when equal, positive when above; null when either has no number. */
 export function compareVersions(a: string, b: string): number | null {
   const left = versionParts(a);

@@ -1,4 +1,18 @@
-import { compareVersions, decideVersionLocks } from "../versionLock";
+import { compareVersions, decideVersionLocks, versionStringToInt } from "../versionLock";
+
+describe("versionStringToInt", () => {
+  it.each([
+    ["1.2.3", 123],
+    ["3.0.0", 300],
+    ["4.2", 42],
+    ["2.1-beta", 21],
+    ["  7.1", 71],
+    ["v1.0", null],
+    ["", null],
+  ])("%p gives %p", (text, number) => {
+    expect(versionStringToInt(text)).toBe(number);
+  });
+});
 
 describe("compareVersions", () => {
   it.each([
