@@ -4,33 +4,66 @@ import autoMergeLevel2 from "redux-persist/lib/stateReconciler/autoMergeLevel2";
 
 import { APP_VARIANT } from "../brands/newsProperties";
 import type { RootState } from "./reducers";
+import {
+  initialAppGuidance,
+  initialAppState,
+  initialCurrentList,
+  initialGlobalSettings,
+  initialScreensState,
+  initialUserSelections,
+} from "./state";
 
 export const PERSIST_KEY = `${APP_VARIANT}-root`;
 export const PERSIST_VERSION = 2003;
 export const MEMORY_ONLY_SLICES = ["listsData", "appConfig"] as const;
 
-const STORED_SLICES = [
-  "currentList",
-  "appState",
-  "globalSettings",
-  "userSelections",
-  "screensState",
-  "appGuidance",
-] as const;
+const INITIAL_STORED_SLICES: Record<string, Record<string, unknown>> = {
+  currentList: initialCurrentList,
+  appState: initialAppState,
+  globalSettings: initialGlobalSettings,
+  userSelections: initialUserSelections,
+  screensState: initialScreensState,
+  appGuidance: initialAppGuidance,
+};
+
+const STORED_SLICES = Object.keys(INITIAL_STORED_SLICES);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** Whether a stored value has the kind of a field's initial value; null starts a text field. */
+function sameKind(value: unknown, initial: unknown): boolean {
+  if (initial === null) return value === null || typeof value === "string";
+  if (Array.isArray(initial)) return Array.isArray(value);
+  if (isRecord(initial)) return isRecord(value);
+  return typeof value === typeof initial;
+}
+
+/** A stored slice without the fields whose kind differs from their initial value's. */
+function keepReadableFields(
+  stored: Record<string, unknown>,
+  initial: Record<string, unknown>,
+): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(stored)) {
+    if (!(field in initial) || sameKind(value, initial[field])) kept[field] = value;
+  }
+  return kept;
+}
+
 /**
- * Keeps only the stored slices that are records: a file written by an odd build
- * (a slice stored as text, a list or null) must not replace a slice with junk.
+ * Keeps only the stored slices that are records, and in them only the fields of the right
+ * kind: a file written by an odd build (a slice stored as text, `authors: null`) must not
+ * put junk in the store that the next action on it trips over. A dropped field keeps its
+ * initial value; the rest of the file is kept.
  */
 export function sanitizeInbound(inbound: unknown): Partial<RootState> {
   if (!isRecord(inbound)) return {};
   const kept: Record<string, unknown> = {};
   for (const slice of STORED_SLICES) {
-    if (isRecord(inbound[slice])) kept[slice] = inbound[slice];
+    const stored = inbound[slice];
+    if (isRecord(stored)) kept[slice] = keepReadableFields(stored, INITIAL_STORED_SLICES[slice]);
   }
   return kept as Partial<RootState>;
 }

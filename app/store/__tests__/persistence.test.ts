@@ -1,6 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { updateAppConfig, updateGlobalSettings, updateListsData } from "../actions";
+import {
+  addAuthorsUserSelection,
+  updateAppConfig,
+  updateGlobalSettings,
+  updateListsData,
+} from "../actions";
 import { persistConfig } from "../persistConfig";
 import { createAppStore } from "../store";
 
@@ -77,6 +82,35 @@ describe("persisted state", () => {
     // One level deep: a stored location replaces the initial one whole.
     expect(state.userSelections.location).toEqual({ region: { id: 2 } });
     expect(state.userSelections.authors).toEqual([]);
+  });
+
+  it("keeps the initial value of each stored field of the wrong kind, and the rest of the file", async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      storedFile({
+        userSelections: { authors: null, properties: [{ key: "kelvaletribune" }] },
+        globalSettings: { fontSize: "3", mpid: "mp-1", userName: 7, enableDebug: true },
+        currentList: { listId: "news-1", adPath: false },
+        appState: { isConfigured: true, forceNewConfig: "yes" },
+        appGuidance: { enableHome: null },
+      }),
+    );
+    const { store } = await restoredStore();
+    const state = store.getState();
+    expect(state.userSelections.authors).toEqual([]);
+    expect(state.userSelections.properties).toEqual([{ key: "kelvaletribune" }]);
+    expect(state.globalSettings).toMatchObject({
+      fontSize: 1,
+      mpid: "mp-1",
+      userName: null,
+      enableDebug: true,
+    });
+    expect(state.currentList).toMatchObject({ listId: "news-1", adPath: null });
+    expect(state.appState).toMatchObject({ isConfigured: true, forceNewConfig: true });
+    expect(state.appGuidance.enableHome).toBe(true);
+    // The next action on a restored field works.
+    store.dispatch(addAuthorsUserSelection(12));
+    expect(store.getState().userSelections.authors).toEqual([12]);
   });
 
   it("keeps the gate shut until a slow storage has answered, then restores the file", async () => {
