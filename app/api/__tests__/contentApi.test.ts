@@ -196,6 +196,14 @@ describe("getItem", () => {
     expect(logLines()).toEqual(["Story fetching failed: Request failed with status 404"]);
   });
 
+  it("sends nothing for an address whose dot segments would climb to another path", async () => {
+    expect(
+      await getItem(null, "http://harrowbyclarion.localhost:4010/news/../../../configs/ambrel-2.0"),
+    ).toBeNull();
+    expect(await getItem("..")).toBeNull();
+    expect(paths()).toEqual([]);
+  });
+
   it("encodes an id as one path segment", async () => {
     expect(await getItem("abc/../../configs?x#y")).toBeNull();
     expect(paths()).toEqual([

@@ -34,6 +34,25 @@ describe("request paths", () => {
     expect(decodeURIComponent(encoded)).toBe(address);
   });
 
+  it.each([
+    "https://hbc.example/news/../../configs/ambrel-2.0/all/all/2.0",
+    "https://hbc.example/./x",
+    "..",
+    "https://hbc.example/news/..",
+    "https://hbc.example/a?b=/../c",
+  ])("give no path for the story address %s, whose dot segments would leave it", (address) => {
+    expect(storyByUrlPath(address)).toBeNull();
+  });
+
+  it("give no path for an id that is a dot segment, and keep dots inside names", () => {
+    expect(storyByIdPath("..")).toBeNull();
+    expect(feedsPath(".", 0)).toBeNull();
+    expect(storyByIdPath("v1.2")).toBe("/content/v1.2?video_platform=jwplayer");
+    expect(storyByUrlPath("https://hbc.example/a/..b/c.")).toBe(
+      "/content/url/https://hbc.example/a/..b/c.?video_platform=jwplayer",
+    );
+  });
+
   it("give null for a text that cannot be encoded", () => {
     expect(storyByIdPath("\uD800")).toBeNull();
     expect(storyByUrlPath("https://hbc.example/\uDC00")).toBeNull();
