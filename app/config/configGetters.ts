@@ -65,9 +65,19 @@ export function hasUnreadableVersionLocks(config: unknown): boolean {
 
 // Brands and sections
 
-function toSectionNode(value: unknown): SectionNode | undefined {
+/**
+ * Levels of the section tree that are read (brand, section, sub-section... ). A document
+ * nested deeper is cut there, so neither this reader nor the screens that walk the tree
+ * can run out of stack.
+ */
+export const MAX_SECTION_DEPTH = 16;
+
+function toSectionNode(value: unknown, depth: number): SectionNode | undefined {
   if (!isRecord(value) || typeof value.title !== "string") return undefined;
-  const children = Array.isArray(value.sections) ? toSectionNodes(value.sections) : undefined;
+  const children =
+    Array.isArray(value.sections) && depth < MAX_SECTION_DEPTH
+      ? toSectionNodes(value.sections, depth + 1)
+      : undefined;
   return compact<SectionNode>({
     title: value.title,
     list_id: text(value.list_id),
@@ -76,15 +86,17 @@ function toSectionNode(value: unknown): SectionNode | undefined {
   });
 }
 
-function toSectionNodes(values: unknown[]): SectionNode[] {
-  return values.map(toSectionNode).filter((node): node is SectionNode => node !== undefined);
+function toSectionNodes(values: unknown[], depth: number): SectionNode[] {
+  return values
+    .map((value) => toSectionNode(value, depth))
+    .filter((node): node is SectionNode => node !== undefined);
 }
 
 /** The brand nodes of `sections`, in configuration order; nodes without a text title are left out. */
 export function getSections(config: unknown): SectionNode[] {
   return cached(config, "sections", () => {
     const sections = at(config, "sections");
-    return Array.isArray(sections) ? toSectionNodes(sections) : [];
+    return Array.isArray(sections) ? toSectionNodes(sections, 1) : [];
   });
 }
 

@@ -26,8 +26,10 @@ import {
   hasFirstSection,
   hasUnreadableVersionLocks,
   isPrestitialEnabled,
+  MAX_SECTION_DEPTH,
 } from "../configGetters";
-import type { RemoteAppConfig } from "../remoteAppConfig";
+import type { RemoteAppConfig, SectionNode } from "../remoteAppConfig";
+import { findParentObject } from "../../../feeds/pickers/sectionPickerRules";
 
 const sample: RemoteAppConfig = {
   pages: {
@@ -185,6 +187,21 @@ describe("configuration getters on a complete document", () => {
     expect(getAuthors(sample)).toEqual(sample.pages?.authors);
     expect(findAuthorById(sample, 7)?.slug).toBe("jane-doe");
     expect(findAuthorById(sample, "7")).toBeUndefined();
+  });
+
+  it("read a section tree nested thousands of levels deep down to a sane depth", () => {
+    let node: Record<string, unknown> = { title: "leaf", list_id: "deep" };
+    for (let level = 0; level < 20000; level++)
+      node = { title: `level-${level}`, sections: [node] };
+    const config = { sections: [{ title: "harrowbyclarion", sections: [node] }] };
+    let depth = 0;
+    let walked: SectionNode | undefined = getSections(config)[0];
+    while (walked) {
+      depth++;
+      walked = walked.sections?.[0];
+    }
+    expect(depth).toBe(MAX_SECTION_DEPTH);
+    expect(findParentObject(getSections(config)[0], "deep")).toBeUndefined();
   });
 
   it("read the ads by device class, user status and page", () => {
