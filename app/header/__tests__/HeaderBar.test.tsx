@@ -5,6 +5,7 @@ import { Provider } from "react-redux";
 import { resetMparticleMock } from "../../../jest/mocks/react-native-mparticle";
 import { clearSentEvents, sentEvents } from "../../navigation/testing/sentEvents";
 import { resetStoreForTests } from "../../navigation/testing/storeForTests";
+import { horizontalBlackIcons } from "../../brands/logos";
 import { store } from "../../store/store";
 import { HeaderBar, type HeaderBarProps } from "../HeaderBar";
 import { backClickAttributes, SHARE_FAILED_TEXT, shareAddress } from "../headerActions";
@@ -109,9 +110,17 @@ describe("HeaderBar title and logo", () => {
     expect(screen.queryByTestId("header-logo")).toBeNull();
   });
 
-  it("shows a logo for a publisher name as well", () => {
-    renderHeader({ title: "Harrowby Clarion", showLogo: true });
-    expect(screen.getByTestId("header-logo")).toBeTruthy();
+  it.each([
+    ["a brand's display name", "Kelvale Tribune", "kelvaletribune"],
+    ["a brand's publisher name", "Harrowby Clarion", "harrowbyclarion"],
+    ["another brand's publisher name", "Market Courier", "marketcourier"],
+    ["a title that names no brand", "Font Size", "harrowbyclarion"],
+    ["no title", undefined, "harrowbyclarion"],
+  ])("draws the logo of the brand named by %s", (_label, title, brandKey) => {
+    renderHeader({ title, showLogo: true });
+    expect(screen.getByTestId("header-logo").props.source).toEqual([
+      horizontalBlackIcons[brandKey],
+    ]);
     expect(screen.queryByTestId("header-title")).toBeNull();
   });
 });
