@@ -1,6 +1,10 @@
 import type { ComponentType } from "react";
 
 import { HomeScreen } from "../../feeds/home/HomeScreen";
+import { CategorySelectionScreen } from "../../onboarding/categories/CategorySelectionScreen";
+import { PropertySelectionScreen } from "../../onboarding/properties/PropertySelectionScreen";
+import { CreatingFeedScreen } from "../../onboarding/road/CreatingFeedScreen";
+import { WelcomeScreen } from "../../onboarding/road/WelcomeScreen";
 import { SingleStoryImageScreen } from "../../story/SingleStoryImageScreen";
 import { SingleStoryScreen } from "../../story/SingleStoryScreen";
 import { DebugScreen } from "../../settings/DebugScreen";
@@ -29,11 +33,11 @@ export const stackScreens: StackScreens = {
   Image: SingleStoryImageScreen,
   Location: stack("Location"),
   Authors: stack("Authors"),
-  Properties: stack("Properties"),
-  Categories: stack("Categories"),
+  Properties: PropertySelectionScreen,
+  Categories: CategorySelectionScreen,
   Notifications: stack("Notifications"),
-  "Creating Feed": stack("Creating Feed"),
-  Welcome: stack("Welcome"),
+  "Creating Feed": CreatingFeedScreen,
+  Welcome: WelcomeScreen,
   "Font Size": FontSizeScreen,
   WebScreen,
   Debug: DebugScreen,
