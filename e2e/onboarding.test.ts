@@ -1,0 +1,186 @@
+import assert from "node:assert/strict";
+import { after, afterEach, before, describe, it } from "node:test";
+
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import {
+  APP_URL,
+  launchBrowser,
+  persistedState,
+  phoneContext,
+  recordedEvents,
+  resetServices,
+  screenshot,
+  type RecordedEvent,
+} from "./browser";
+
+type Selection = { key: string; title: string; sections: string[] };
+
+// One step per screen of the road: each waits for its screen, makes the walk's choices
+// there, takes a screenshot and presses the screen's button.
+
+async function onScreen(page: Page, route: string) {
+  const screen = page.getByTestId(`screen-${route}`);
+  await screen.waitFor({ state: "visible", timeout: 10000 });
+  return screen;
+}
+
+/**
+ * A form that is still a stand-in has no button: go on as its button will, through the
+ * navigation handle React holds for the screen.
+ */
+async function passStandIn(page: Page, route: string, next: string) {
+  await page.getByTestId(`screen-${route}`).evaluate((node, target) => {
+    const fiberKey = Object.keys(node).find((key) => key.startsWith("__reactFiber"));
+    type Fiber = {
+      return: Fiber | null;
+      memoizedProps?: { navigation?: { navigate(n: string): void } };
+    };
+    let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    if (!fiber?.memoizedProps?.navigation) throw new Error("no navigation handle");
+    fiber.memoizedProps.navigation.navigate(target);
+  }, next);
+}
+
+async function pressFooter(page: Page, route: string, label = "Next") {
+  const screen = await onScreen(page, route);
+  const button = screen.getByTestId("footer-button");
+  if ((await button.count()) === 0) return false;
+  assert.equal(await button.textContent(), label, `${route} button`);
+  await button.click();
+  return true;
+}
+
+const steps = {
+  async welcome(page: Page) {
+    await onScreen(page, "Welcome");
+    await page.getByText(/access to The Harrowby Clarion plus news/).waitFor();
+    await screenshot(page, "onboarding-1-welcome");
+    await page.getByRole("button", { name: "Get Started Now" }).click();
+  },
+  async location(page: Page) {
+    await onScreen(page, "Location");
+    await screenshot(page, "onboarding-2-location");
+    if (!(await pressFooter(page, "Location"))) await passStandIn(page, "Location", "Properties");
+  },
+  async properties(page: Page, follow: string[]) {
+    const screen = await onScreen(page, "Properties");
+    const main = screen.getByTestId("property-harrowbyclarion");
+    await main.waitFor();
+    assert.equal(await main.getAttribute("aria-checked"), "true");
+    for (const key of follow) {
+      const row = screen.getByTestId(`property-${key}`);
+      await row.click();
+      await page.waitForFunction(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute("aria-checked") === "true",
+        `property-${key}`,
+      );
+    }
+    await screenshot(page, "onboarding-3-properties");
+    assert.ok(await pressFooter(page, "Properties"));
+  },
+  async categories(page: Page, titles: string[]) {
+    const screen = await onScreen(page, "Categories");
+    for (const title of titles) {
+      await screen.getByTestId(`category-${title}`).click();
+      await page.waitForFunction(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute("aria-checked") === "true",
+        `category-${title}`,
+      );
+    }
+    await screenshot(page, "onboarding-4-categories");
+    assert.ok(await pressFooter(page, "Categories"));
+  },
+  async authors(page: Page) {
+    await onScreen(page, "Authors");
+    await screenshot(page, "onboarding-5-authors");
+    const button = page.getByTestId("screen-Authors").getByRole("button", { name: "Next" });
+    if ((await button.count()) > 0) await button.click();
+    else await passStandIn(page, "Authors", "Notifications");
+  },
+  async notifications(page: Page) {
+    await onScreen(page, "Notifications");
+    await screenshot(page, "onboarding-6-notifications");
+    if (!(await pressFooter(page, "Notifications"))) {
+      await passStandIn(page, "Notifications", "Creating Feed");
+    }
+  },
+  async creatingFeed(page: Page) {
+    await onScreen(page, "Creating Feed");
+    await page.getByText("Your custom feed is being created").waitFor();
+    await screenshot(page, "onboarding-7-creating-feed");
+    await page.getByRole("button", { name: "Skip for now" }).click();
+  },
+};
+
+const forms = (events: RecordedEvent[]) =>
+  events
+    .filter((event) => event.name === "form_submission")
+    .map((event) => [event.attributes.form_name, event.attributes.input_text]);
+
+describe("onboarding road", () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    await resetServices();
+  });
+
+  it("walks a fresh install from Welcome to Home, keeping what was followed", async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
+    await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
+
+    await steps.welcome(page);
+    await steps.location(page);
+    await steps.properties(page, ["kelvaletribune"]);
+    await steps.categories(page, ["News", "Sports"]);
+    await steps.authors(page);
+    await steps.notifications(page);
+    await steps.creatingFeed(page);
+
+    await page.getByTestId("home-screen").waitFor({ timeout: 15000 });
+    await screenshot(page, "onboarding-8-home");
+
+    const state = (await persistedState(page)) as {
+      appState?: { isConfigured: boolean };
+      userSelections?: { properties: Selection[] };
+    };
+    assert.equal(state.appState?.isConfigured, true);
+    assert.deepEqual(state.userSelections?.properties, [
+      { key: "harrowbyclarion", title: "The Harrowby Clarion", sections: ["News", "Sports"] },
+      { key: "kelvaletribune", title: "Kelvale Tribune", sections: ["News", "Sports"] },
+    ]);
+
+    const events = await recordedEvents(page);
+    const submitted = forms(events);
+    assert.deepEqual(
+      submitted.filter(([name]) => /properties|categories/.test(String(name))),
+      [
+        ["onboarding_properties_form", "harrowbyclarion, kelvaletribune"],
+        ["onboarding_categories_form", "News, Sports"],
+      ],
+    );
+    // Whatever forms report, they report in the road's order.
+    const road = ["location", "properties", "categories", "authors", "notifications"];
+    const order = submitted.map(([name]) => road.findIndex((form) => String(name).includes(form)));
+    assert.deepEqual(
+      order,
+      [...order].sort((a, b) => a - b),
+    );
+    const skip = events.find((event) => event.attributes.widget_title === "skip_login_button");
+    assert.equal(skip?.attributes.page_type, "Creating Feed");
+  });
+});
