@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useStore } from "react-redux";
 
+import { LoginElements } from "../../account/LoginElements";
 import type { StackScreenProps } from "../../app/navigation/routes";
 import { useAppDispatch } from "../../app/store/hooks";
 import type { RootState } from "../../app/store/store";
@@ -23,6 +24,9 @@ export function CreatingFeedScreen({ navigation }: StackScreenProps<"Creating Fe
           Your feed, based on the publications, categories and journalists you selected, is being
           customized. Sign in or create an account to save these changes.
         </Text>
+        <View style={styles.account}>
+          <LoginElements login create navigation={navigation} />
+        </View>
       </ScrollView>
       <View style={styles.bottom}>
         <Pressable
@@ -47,6 +51,7 @@ const styles = StyleSheet.create({
     textAlign: "center",
     marginBottom: 16,
   },
+  account: { alignSelf: "stretch", marginTop: 24 },
   text: { fontSize: 16, lineHeight: 24, color: "#000000", textAlign: "center" },
   bottom: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: "#FFFFFF" },
   button: {

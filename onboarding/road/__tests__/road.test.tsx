@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { clearSentEvents, sentEvents } from "../../../app/navigation/testing/sentEvents";
 import type { StackScreenProps } from "../../../app/navigation/routes";
@@ -53,6 +53,20 @@ describe("CreatingFeedScreen", () => {
     resetStore();
     store.dispatch(updateAppState({ isConfigured: false, isLoggedIn: true }));
     clearSentEvents();
+  });
+
+  it("offers sign-in and registration only while signed out", async () => {
+    store.dispatch(updateAppState({ isLoggedIn: false }));
+    const { props } = navigationProps("Creating Feed");
+    await renderSettled(<CreatingFeedScreen {...props} />);
+    expect(screen.getByText("Sign In now")).toBeTruthy();
+    expect(screen.getByText("Create an Account")).toBeTruthy();
+    await act(async () => {
+      store.dispatch(updateAppState({ isLoggedIn: true }));
+    });
+    expect(screen.queryByText("Sign In now")).toBeNull();
+    expect(screen.getByText("Your custom feed is being created")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Skip for now" })).toBeTruthy();
   });
 
   it("Skip for now: the click event, then configured, then the Home tab", async () => {
