@@ -19,6 +19,8 @@ import {
   waitForEvent,
   type RecordedEvent,
 } from "./browser";
+import { serveStoryBody } from "./longStory";
+import { LAST_WORDS, LONG_STORY } from "../story/testing/longStory";
 
 const BUILD_BRAND_NAME = "The Harrowby Clarion";
 
@@ -138,6 +140,8 @@ describe("story screen", () => {
     );
     const document = (await storyDocument(String(view.attributes.article_id))) as Document;
     await page.getByTestId("story-title").filter({ hasText: document.titles.main }).waitFor();
+    // Long bodies draw in steps after the first screenful; the mark follows the last step.
+    await page.getByTestId("story-body-end").waitFor({ state: "attached", timeout: 10000 });
     return { document, view };
   }
 
@@ -356,5 +360,46 @@ describe("story screen", () => {
     assert.ok(Number(scroll.attributes.active_time_on_page) >= 2);
     await waitForEvent(page, { name: "screen_view", attributes: { page_type: "Home" } }, since);
     await screenshot(page, "story-page-scroll-home");
+  });
+
+  it("scrolls a 12,000-word story to its last paragraph and the unit under it", async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await seedState(page, CONFIGURED_READER);
+    const { story } = await serveStoryBody(page, LONG_STORY);
+    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
+    await closePrestitial(page);
+    const long = await story;
+    await page.getByTestId("lead-story").filter({ hasText: long.title }).click();
+    await page.getByTestId("story-title").filter({ hasText: long.title }).waitFor();
+
+    // A reader's scrolling: a window height at a time, as far as the body goes.
+    const last = page.getByTestId("story-body").getByText(LAST_WORDS, { exact: false });
+    const unit = page.getByTestId("taboola-box");
+    const scroller = page.getByTestId("story-scroll");
+    for (let step = 0; step < 400; step += 1) {
+      const atEnd = await scroller.evaluate((element) => {
+        element.scrollTop += element.clientHeight;
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      });
+      if (atEnd && (await page.getByTestId("story-body-end").count()) === 1) break;
+      await page.waitForTimeout(30);
+    }
+    await page.getByTestId("story-body-end").waitFor({ state: "attached" });
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await last.waitFor({ state: "visible" });
+    assert.equal(await unit.getAttribute("aria-label"), "Taboola Below Article Thumbnails");
+    const frame = await scroller.boundingBox();
+    const inView = async (view: Locator) => {
+      const box = await view.boundingBox();
+      return Boolean(
+        box && frame && box.y < frame.y + frame.height && box.y + box.height > frame.y,
+      );
+    };
+    // The whole story is on the page and the last paragraph and the unit are in the window.
+    assert.ok(await inView(unit), "the unit under the story is in view");
+    await scroller.evaluate((element, y) => (element.scrollTop -= y), 300);
+    assert.ok(await inView(last), "the last paragraph is in view");
+    await screenshot(page, "story-long-end");
   });
 });

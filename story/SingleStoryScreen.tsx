@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   Pressable,
   ScrollView,
@@ -52,7 +52,9 @@ import { StoryStickyAd } from "./ads/StoryStickyAd";
 import { triggerInterstitialAd } from "./ads/triggerInterstitialAd";
 import { readTimeLabel } from "./body/countWords";
 import { modifiedContent } from "./body/modifiedContent";
-import { renderBodyElement, type BodyRenderContext } from "./body/renderBodyElement";
+import { firstScreenfulCount } from "./body/bodyDrawing";
+import type { BodyRenderContext } from "./body/renderBodyElement";
+import { StoryBody } from "./body/StoryBody";
 import { StoryHtmlProvider } from "./body/StoryHtmlProvider";
 import { getFontSize, getLineHeight } from "./body/textStyles";
 import { handleLinkPress } from "./links/handleLinkPress";
@@ -172,9 +174,15 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   );
   const readTime = story ? readTimeLabel(normalised) : "";
 
+  // While the body is still being drawn its height is not the story's, so no depth is read.
+  const bodyDrawn = useRef(false);
+  const onBodyDrawn = useCallback((complete: boolean) => {
+    bodyDrawn.current = complete;
+  }, []);
   const reportScroll = useThrottled((event: NativeScrollEvent) => {
     repositionAdOnScroll(adContainers);
     ticker.tick();
+    if (!bodyDrawn.current) return;
     const depth = scrollDepthStep(
       scrollPercentage(event.contentOffset.y, windowHeight, event.contentSize.height),
     );
@@ -361,15 +369,16 @@ export function SingleStoryScreen({ navigation, route }: Props) {
                 </Text>
               ) : null}
               <StoryHtmlProvider fontSize={fontSize} onLinkPress={onLinkPress}>
-                <View testID="story-body">
-                  {elements
-                    ? elements.map((element, index) => (
-                        <Fragment key={`${storyId}-${index}`}>
-                          {renderBodyElement(element, index, context)}
-                        </Fragment>
-                      ))
-                    : null}
-                </View>
+                <StoryBody
+                  elements={normalised}
+                  firstCount={firstScreenfulCount(
+                    normalised,
+                    { width: windowWidth, height: windowHeight },
+                    { fontSize: getFontSize(fontSize), lineHeight: getLineHeight(fontSize) },
+                  )}
+                  context={context}
+                  onDrawn={onBodyDrawn}
+                />
               </StoryHtmlProvider>
               {showTaboola && story.origin_url ? (
                 <TaboolaUnit
