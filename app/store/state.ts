@@ -61,7 +61,8 @@ export type GlobalSettings = {
 
 export type RegionChoice = { id?: number; value?: string; title?: string };
 export type CityChoice = { id?: number; title?: string; region?: string };
-export type LocationSelection = { region: RegionChoice; city: CityChoice | null };
+/** Cleared fields hold null; the first launch holds two empty records. */
+export type LocationSelection = { region: RegionChoice | null; city: CityChoice | null };
 export type PropertySelection = { key: string; title: string; sections: string[] };
 export type NotificationChannels = { channels: string[] };
 

@@ -1,0 +1,119 @@
+import { locationMock, resetLocationMock } from "../../jest/mocks/expo-location";
+import { location as nativeLocation } from "../location.native";
+
+// Under Jest the plain name resolves to the phone's file; the browser's is asked for by path.
+const web = jest.requireActual<typeof import("../location")>("../location.ts");
+
+beforeEach(() => resetLocationMock());
+
+describe("location on the phone", () => {
+  it("passes the permission status and falls back from the last known position", async () => {
+    locationMock.status = "denied";
+    expect(await nativeLocation.requestPermission()).toBe("denied");
+    expect(await nativeLocation.findPosition()).toEqual({
+      kind: "ok",
+      value: { latitude: 43.65, longitude: -79.38 },
+    });
+    expect(locationMock.calls).toEqual([
+      "requestForegroundPermissionsAsync",
+      "getLastKnownPositionAsync",
+      "getCurrentPositionAsync",
+    ]);
+  });
+
+  it("uses a last known position without asking for a new one", async () => {
+    locationMock.lastKnown = { coords: { latitude: 45.5, longitude: -73.6 } };
+    expect(await nativeLocation.findPosition()).toEqual({
+      kind: "ok",
+      value: { latitude: 45.5, longitude: -73.6 },
+    });
+    expect(locationMock.calls).not.toContain("getCurrentPositionAsync");
+  });
+
+  it("names failures instead of throwing", async () => {
+    locationMock.fail = "permission";
+    expect(await nativeLocation.requestPermission()).toBe("undetermined");
+    locationMock.fail = "position";
+    expect(await nativeLocation.findPosition()).toMatchObject({ kind: "failed" });
+    locationMock.fail = "geocode";
+    expect(await nativeLocation.reverseGeocode({ latitude: 1, longitude: 2 })).toMatchObject({
+      kind: "failed",
+    });
+  });
+
+  it("keeps only city and region of each address", async () => {
+    locationMock.addresses = [{ city: "Ottawa", region: "ON", street: "Wellington" } as never];
+    expect(await nativeLocation.reverseGeocode({ latitude: 45.4, longitude: -75.7 })).toEqual({
+      kind: "ok",
+      value: [{ city: "Ottawa", region: "ON" }],
+    });
+  });
+});
+
+describe("location in the browser", () => {
+  it.each([
+    [
+      { latitude: 43.7064, longitude: -79.3986 },
+      { city: "Toronto", region: "ON" },
+    ],
+    [
+      { latitude: 53.551, longitude: -113.468 },
+      { city: "Edmonton", region: "AB" },
+    ],
+    [
+      { latitude: 63.7467, longitude: -68.517 },
+      { city: "Iqaluit", region: "NU" },
+    ],
+  ])("looks %j up in the place list", async (position, address) => {
+    expect(web.nearestPlace(position)).toEqual(address);
+    expect(await web.location.reverseGeocode(position)).toEqual({ kind: "ok", value: [address] });
+  });
+
+  it("finds no address far from every listed place", async () => {
+    const atSea = { latitude: 40, longitude: -40 };
+    expect(await web.location.reverseGeocode(atSea)).toEqual({ kind: "ok", value: [] });
+  });
+
+  describe("with the browser's geolocation", () => {
+    const realNavigator = globalThis.navigator;
+    function fakeBrowser(state: string, answer: "position" | "denied") {
+      const getCurrentPosition = jest.fn((ok: PositionCallback, fail: PositionErrorCallback) =>
+        answer === "position"
+          ? ok({ coords: { latitude: 44.65, longitude: -63.57 } } as GeolocationPosition)
+          : fail({ code: 1, message: "User denied Geolocation" } as GeolocationPositionError),
+      );
+      Object.defineProperty(globalThis, "navigator", {
+        configurable: true,
+        value: {
+          geolocation: { getCurrentPosition },
+          permissions: { query: async () => ({ state }) },
+        },
+      });
+      return getCurrentPosition;
+    }
+    afterEach(() =>
+      Object.defineProperty(globalThis, "navigator", { configurable: true, value: realNavigator }),
+    );
+
+    it.each([
+      ["granted", "position", "granted", 0],
+      ["denied", "position", "denied", 0],
+      ["prompt", "position", "granted", 1],
+      ["prompt", "denied", "denied", 1],
+    ] as const)("a %s permission that answers %s reads %s", async (state, answer, status, asks) => {
+      const ask = fakeBrowser(state, answer);
+      expect(await web.location.requestPermission()).toBe(status);
+      expect(ask).toHaveBeenCalledTimes(asks);
+    });
+
+    it("uses the position the prompt gave, then asks afresh", async () => {
+      const ask = fakeBrowser("prompt", "position");
+      await web.location.requestPermission();
+      const value = { latitude: 44.65, longitude: -63.57 };
+      expect(await web.location.findPosition()).toEqual({ kind: "ok", value });
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(await web.location.findPosition()).toEqual({ kind: "ok", value });
+      expect(ask).toHaveBeenCalledTimes(2);
+    });
+  });
+});
