@@ -49,6 +49,10 @@ export function appConfigReducer(
   return { ...state, settings: action.payload as AppConfigState["settings"] };
 }
 
+function followedIds(state: UserSelections): AuthorId[] {
+  return Array.isArray(state.authors) ? state.authors : [];
+}
+
 export function authorsSettingsReducer(
   state: UserSelections = initialUserSelections,
   action: Payloaded,
@@ -56,13 +60,15 @@ export function authorsSettingsReducer(
   switch (action.type) {
     case UPDATE_USER_SELECTION:
       return { ...state, ...(action.payload as Partial<UserSelections>) };
-    case ADD_AUTHOR_USER_SELECTION:
-      return { ...state, authors: [...state.authors, action.payload as AuthorId] };
-    case DELETE_AUTHOR_USER_SELECTION: {
-      const index = state.authors.indexOf(action.payload as AuthorId);
-      if (index < 0) return { ...state, authors: [...state.authors] };
-      return { ...state, authors: state.authors.filter((_, i) => i !== index) };
+    // A journalist is followed once: a second follow adds nothing, and an unfollow removes
+    // every copy, since files stored by older versions may hold some.
+    case ADD_AUTHOR_USER_SELECTION: {
+      const authors = followedIds(state);
+      const id = action.payload as AuthorId;
+      return authors.includes(id) ? state : { ...state, authors: [...authors, id] };
     }
+    case DELETE_AUTHOR_USER_SELECTION:
+      return { ...state, authors: followedIds(state).filter((id) => id !== action.payload) };
     default:
       return state;
   }

@@ -99,15 +99,24 @@ describe("slice reducers", () => {
     expect(second.appConfig.settings).toEqual({ pages: { b: 2 } });
   });
 
-  it("add journalist ids at the end, duplicates included, and remove the first copy only", () => {
+  it("add a journalist id once, at the end, and remove every copy", () => {
     let state = initial();
     for (const id of [7, 8, 7]) state = rootReducer(state, addAuthorsUserSelection(id));
-    expect(state.userSelections.authors).toEqual([7, 8, 7]);
+    expect(state.userSelections.authors).toEqual([7, 8]);
     state = rootReducer(state, deleteAuthorsUserSelection(7));
-    expect(state.userSelections.authors).toEqual([8, 7]);
+    expect(state.userSelections.authors).toEqual([8]);
     const before = state.userSelections.authors;
     state = rootReducer(state, deleteAuthorsUserSelection(99));
     expect(state.userSelections.authors).toEqual(before);
+  });
+
+  it("unfollow every copy an older stored file holds", () => {
+    let state = rootReducer(initial(), updateUserSelection({ authors: [7, 8, 7, 7] }));
+    state = rootReducer(state, deleteAuthorsUserSelection(7));
+    expect(state.userSelections.authors).toEqual([8]);
+    state = rootReducer(state, updateUserSelection({ authors: "7" as unknown as number[] }));
+    state = rootReducer(state, addAuthorsUserSelection(7));
+    expect(state.userSelections.authors).toEqual([7]);
   });
 
   it("compare ids strictly", () => {
