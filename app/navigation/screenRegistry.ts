@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 
 import { HomeScreen } from "../../feeds/home/HomeScreen";
 import { CategorySelectionScreen } from "../../onboarding/categories/CategorySelectionScreen";
+import { LocationScreen } from "../../onboarding/location/LocationScreen";
 import { PropertySelectionScreen } from "../../onboarding/properties/PropertySelectionScreen";
 import { CreatingFeedScreen } from "../../onboarding/road/CreatingFeedScreen";
 import { WelcomeScreen } from "../../onboarding/road/WelcomeScreen";
@@ -31,7 +32,7 @@ const tab = (name: string) => makePlaceholderScreen(name, { header: false });
 export const stackScreens: StackScreens = {
   Story: SingleStoryScreen,
   Image: SingleStoryImageScreen,
-  Location: stack("Location"),
+  Location: LocationScreen,
   Authors: stack("Authors"),
   Properties: PropertySelectionScreen,
   Categories: CategorySelectionScreen,

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View, type PressableProps } from "react-native";
+
+export type SuggestionLine = { key: string; label: string; bold?: boolean };
+
+type SuggestionBoxProps = {
+  lines: SuggestionLine[];
+  onChoose: (index: number) => void;
+  /** A press begins: in a browser the field loses its focus before the press ends. */
+  onPressStart?: () => void;
+  onPressEnd?: () => void;
+  testID: string;
+};
+
+// react-native-web starts a press 50 ms after the pointer goes down unless told otherwise,
+// which is after the field has lost its focus; phones ignore the prop.
+const pressAtOnce = { delayPressIn: 0 } as Partial<PressableProps>;
+
+/** The type-ahead box, drawn right above its field and opening upward over the content. */
+export function SuggestionBox({
+  lines,
+  onChoose,
+  onPressStart,
+  onPressEnd,
+  testID,
+}: SuggestionBoxProps) {
+  if (lines.length === 0) return null;
+  return (
+    <View style={styles.box} role="list" testID={testID}>
+      {lines.map((line, index) => (
+        <Pressable
+          key={line.key}
+          role="button"
+          {...pressAtOnce}
+          onPressIn={onPressStart}
+          onPressOut={onPressEnd}
+          onPress={() => onChoose(index)}
+          style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+          testID={`${testID}-line`}
+        >
+          <Text style={line.bold ? styles.bold : styles.label} numberOfLines={1}>
+            {line.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: "100%",
+    backgroundColor: "#FFFFFF",
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: "#cacaca",
+    borderRadius: 6,
+    overflow: "hidden",
+    zIndex: 10,
+    elevation: 4,
+  },
+  line: { paddingHorizontal: 12, paddingVertical: 10 },
+  pressed: { backgroundColor: "#F2F2F2" },
+  label: { fontSize: 16, color: "#080B0E" },
+  bold: { fontSize: 16, color: "#080B0E", fontWeight: "700" },
+});
