@@ -125,7 +125,7 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
   return (
     <View
       style={[styles.screen, isAndroid() && { paddingTop: insets.top }]}
-      testID="location-screen"
+      testID="screen-Location"
     >
       <HeaderBar navigation={navigation} title="Location" {...route.header} />
       <KeyboardAvoidingView
