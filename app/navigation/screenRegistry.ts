@@ -13,10 +13,10 @@ import { FontSizeScreen } from "../../settings/FontSizeScreen";
 import { SettingsScreen } from "../../settings/SettingsScreen";
 import { WebScreen } from "../../settings/WebScreen";
 
+import { GuidingBubble as TourBubble } from "../tour/GuidingBubble";
 import { makePlaceholderScreen } from "./PlaceholderScreen";
 import type { StackRouteName, StackScreenProps, TabName, TabScreenProps } from "./routes";
 import type { GuidedTourProps } from "./tourSlot";
-import { NoGuidedTour } from "./tourSlot";
 
 // The one place that names the screen of each route. A placeholder stands in until the
 // real screen lands: replace its line with the screen's import.
@@ -52,4 +52,4 @@ export const tabScreens: TabScreens = {
 };
 
 /** The guided tour's bubble, drawn by the tab bar over the focused tab. */
-export const GuidingBubble: ComponentType<GuidedTourProps> = NoGuidedTour;
+export const GuidingBubble: ComponentType<GuidedTourProps> = TourBubble;

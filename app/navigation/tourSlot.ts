@@ -7,8 +7,3 @@ export type GuidedTourProps = {
   navigation: BottomTabBarProps["navigation"];
   placement: TabName;
 };
-
-/** Draws nothing; stands in until the guided tour lands. */
-export function NoGuidedTour(_props: GuidedTourProps) {
-  return null;
-}
