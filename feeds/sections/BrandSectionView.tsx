@@ -117,10 +117,11 @@ export function BrandSectionView(props: BrandSectionViewProps) {
 
   const onDragEnd = useCallback(
     (offsetY: number) => {
-      reload.triggerReload(offsetY);
+      // The same pull, under the same pause, asks again for a first page that failed.
+      if (reload.triggerReload(offsetY)) pager.retryFirstPage();
       dispatch(updateScreensState({ [scrollField]: scrollDepthPercent(offsetY, windowHeight) }));
     },
-    [dispatch, reload, scrollField, windowHeight],
+    [dispatch, pager, reload, scrollField, windowHeight],
   );
   const stackedScroll = useScrollDragEnd({
     onDragEnd,
@@ -162,6 +163,7 @@ export function BrandSectionView(props: BrandSectionViewProps) {
           list={list}
           stories={page.pageList}
           loading={page.loading}
+          failed={page.failed}
           ads={ads}
           slots={listSlots}
           tablet={tablet}

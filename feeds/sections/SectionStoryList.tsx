@@ -37,6 +37,8 @@ export type SectionStoryListProps = {
   list: CurrentList;
   stories: StoryRecord[];
   loading: boolean;
+  /** The first page could not be had. */
+  failed?: boolean;
   ads: SectionAdSettings;
   slots: AdSlotList;
   tablet: boolean;
@@ -88,12 +90,20 @@ export function SectionStoryList(props: SectionStoryListProps) {
       }
       ListEmptyComponent={
         <Text style={styles.empty} testID="section-list-empty">
-          {loading ? "Loading stories..." : "Sorry, there are no stories in this section"}
+          {emptyListText(loading, props.failed === true)}
         </Text>
       }
       testID="section-list"
     />
   );
+}
+
+export const LIST_FAILED_TEXT = "Stories could not be loaded. Pull down to try again.";
+
+// Only an answer that really holds no stories is "no stories"; a failed page says so.
+function emptyListText(loading: boolean, failed: boolean): string {
+  if (loading) return "Loading stories...";
+  return failed ? LIST_FAILED_TEXT : "Sorry, there are no stories in this section";
 }
 
 /** One list row with what follows it: native ad, banner and Taboola unit by their rules. */

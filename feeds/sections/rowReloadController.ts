@@ -35,9 +35,9 @@ export function createRowReloadController(deps: RowReloadDeps) {
       deps.writeCounters(result.counters);
       lastActivationOffset = result.lastActivationOffset;
     },
-    /** The end of a drag of either list. */
-    triggerReload(offsetY: number): void {
-      if (!reloadAllowed || !(offsetY <= 0)) return;
+    /** The end of a drag of either list; true when it reloaded (a pull at the top). */
+    triggerReload(offsetY: number): boolean {
+      if (!reloadAllowed || !(offsetY <= 0)) return false;
       lastActivationOffset = 0;
       deps.writeCounters([...RESET_ROW_COUNTERS]);
       reloadAllowed = false;
@@ -45,6 +45,7 @@ export function createRowReloadController(deps: RowReloadDeps) {
         timer = null;
         reloadAllowed = true;
       }, RELOAD_PAUSE_MS);
+      return true;
     },
     /** The app came back to the foreground: no pause applies, and none is started. */
     resetOnForeground(): void {

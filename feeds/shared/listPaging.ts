@@ -13,8 +13,10 @@ export type ListPageAnswer =
   { kind: "ok"; stories: StoryRecord[]; rawCount?: number } | { kind: "failed" };
 
 export type PageOutcome =
-  /** No page, a failed page or an empty answer: the list ends here. */
+  /** An answer that holds no story: the list ends here. */
   | { kind: "end" }
+  /** No page or a failed page: asked for again, it may still come. */
+  | { kind: "failed" }
   /** The answer held stories but the filter dropped them all: the list goes on. */
   | { kind: "filteredOut" }
   /** The page starts with the story the list already starts with: nothing is appended. */
@@ -26,7 +28,7 @@ export function applyPageAnswer(
   pageList: readonly StoryRecord[],
   answer: ListPageAnswer | null | undefined,
 ): PageOutcome {
-  if (!answer || answer.kind !== "ok" || !Array.isArray(answer.stories)) return { kind: "end" };
+  if (!answer || answer.kind !== "ok" || !Array.isArray(answer.stories)) return { kind: "failed" };
   const { stories, rawCount } = answer;
   if (stories.length === 0) {
     return typeof rawCount === "number" && rawCount > 0 ? { kind: "filteredOut" } : { kind: "end" };

@@ -17,6 +17,8 @@ export type SectionListState = {
   pageNumber: number;
   loading: boolean;
   morePages: boolean;
+  /** The first page could not be had: the list shows that, and a pull asks again. */
+  failed: boolean;
 };
 
 export type SectionListPagerDeps = {
@@ -35,6 +37,8 @@ export type SectionListPager = {
   start(listId: string | null | undefined): void;
   /** End of the list reached. */
   retrieveMore(): void;
+  /** A pull at the top: asks again for a first page that failed; false when there is none. */
+  retryFirstPage(): boolean;
 };
 
 export const initialSectionListState: SectionListState = {
@@ -43,6 +47,7 @@ export const initialSectionListState: SectionListState = {
   pageNumber: 0,
   loading: false,
   morePages: true,
+  failed: false,
 };
 
 /**
@@ -74,7 +79,14 @@ export function createSectionListPager(deps: SectionListPagerDeps): SectionListP
       }
     }
     const token = latest.current();
-    set({ loading: true });
+    set({ loading: true, failed: false });
+    // A failed page is asked for again: the first one by a pull at the top, a later one at
+    // the next end of the list (the page number steps back so that the end asks for it).
+    const failPage = (...reason: unknown[]) => {
+      console.log(deps.failureLog ?? "Issues with fetching Home Feeds: ", ...reason);
+      if (pageNumber === 0) set({ loading: false, failed: true });
+      else set({ loading: false, pageNumber: pageNumber - 1 });
+    };
     try {
       const answer = await deps.fetchPage(listId, pageNumber);
       if (!latest.isCurrent(token)) return;
@@ -82,6 +94,9 @@ export function createSectionListPager(deps: SectionListPagerDeps): SectionListP
       switch (outcome.kind) {
         case "end":
           set({ loading: false, morePages: false });
+          break;
+        case "failed":
+          failPage(`page ${pageNumber} of ${listId} could not be loaded`);
           break;
         case "appended": {
           const entry = { key: listId, items: outcome.pageList, date: now() };
@@ -99,8 +114,7 @@ export function createSectionListPager(deps: SectionListPagerDeps): SectionListP
       }
     } catch (error) {
       if (!latest.isCurrent(token)) return;
-      console.log(deps.failureLog ?? "Issues with fetching Home Feeds: ", error);
-      set({ loading: false, morePages: false });
+      failPage(error);
     }
   }
 
@@ -117,6 +131,11 @@ export function createSectionListPager(deps: SectionListPagerDeps): SectionListP
       if (!shouldRetrieveMore({ morePages, loading, shownCount: pageList.length })) return;
       set({ pageNumber: current.pageNumber + 1 });
       void fetchFeeds();
+    },
+    retryFirstPage() {
+      if (!current.failed || current.loading) return false;
+      void fetchFeeds();
+      return true;
     },
   };
 }

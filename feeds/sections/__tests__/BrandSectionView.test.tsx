@@ -9,6 +9,7 @@ import { sampleConfig } from "../../testing/sampleConfig";
 import { fakeNavigation, renderSettled, resetStore, store } from "../../testing/renderWithStore";
 import { storyDocuments } from "../../testing/storyDocuments";
 import { BrandSectionView } from "../BrandSectionView";
+import { LIST_FAILED_TEXT } from "../SectionStoryList";
 
 jest.mock("../../../app/api/vexaRequest", () => ({ vexaRequest: jest.fn() }));
 jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {
@@ -206,6 +207,40 @@ describe("section list mode", () => {
     await renderView(listRecord({ listId: null, sectionTitle: "Wrapper" }));
     expect(request).not.toHaveBeenCalled();
     expect(screen.getByText("Sorry, there are no stories in this section")).toBeTruthy();
+  });
+
+  it("a failed first page shows the failure, and a pull asks again at most once per 5000 ms", async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      request.mockResolvedValue({ kind: "server", status: 500, message: "down" });
+      await renderView(news);
+      expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText("Sorry, there are no stories in this section")).toBeNull();
+      await endDrag("section-list", 0);
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
+      await endDrag("section-list", 0);
+      expect(request).toHaveBeenCalledTimes(2);
+      await act(async () => jest.advanceTimersByTime(5000));
+      answerByList(20);
+      await endDrag("section-list", 0);
+      expect(request).toHaveBeenCalledTimes(3);
+      expect(request).toHaveBeenLastCalledWith("/lists/news?video_platform=jwplayer&from=0");
+      expect(screen.getByTestId("lead-story")).toBeTruthy();
+    } finally {
+      log.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  it("only an answer that holds no stories shows the empty text", async () => {
+    answerByList(0);
+    await renderView(news);
+    await waitFor(() =>
+      expect(screen.getByText("Sorry, there are no stories in this section")).toBeTruthy(),
+    );
+    expect(screen.queryByText(LIST_FAILED_TEXT)).toBeNull();
   });
 
   it("a story press opens it with the shown brand's name", async () => {

@@ -37,9 +37,9 @@ describe("fetchSectionPage", () => {
   it.each([
     ["a failed request", { kind: "server", status: 500, message: "down" }],
     ["an answer that is not a list", { kind: "ok", data: { stories: [] } }],
-  ] as const)("%s gives no page", async (_name, result) => {
+  ] as const)("%s gives a failed page", async (_name, result) => {
     request.mockResolvedValue(result as Awaited<ReturnType<typeof vexaRequest>>);
-    expect(await page()).toBeNull();
+    expect(await page()).toEqual({ kind: "failed" });
   });
 });
 

@@ -43,8 +43,8 @@ function setup(options: { cache?: FeedCacheEntry[]; now?: number } = {}) {
 
 describe("applyPageAnswer", () => {
   it.each<[string, ListPageAnswer | null, string]>([
-    ["no page", null, "end"],
-    ["a failed page", { kind: "failed" }, "end"],
+    ["no page", null, "failed"],
+    ["a failed page", { kind: "failed" }, "failed"],
     ["an empty raw page", ok([], 0), "end"],
     ["an empty page whose raw count is unknown", { kind: "ok", stories: [] }, "end"],
     ["a page the filter emptied", ok([], 3), "filteredOut"],
@@ -131,19 +131,79 @@ describe("section list paging", () => {
     log.mockRestore();
   });
 
-  it.each<[string, ListPageAnswer | null]>([
-    ["an empty page", ok([], 0)],
-    ["a failed page", { kind: "failed" }],
-    ["no page", null],
-  ])("%s ends the list", async (_name, last) => {
+  it("an empty page ends the list", async () => {
     const t = setup();
     t.pager.start("news");
     await t.answer(ok(page(0)));
     t.pager.retrieveMore();
-    await t.answer(last);
-    expect(t.pager.state()).toMatchObject({ loading: false, morePages: false });
+    await t.answer(ok([], 0));
+    expect(t.pager.state()).toMatchObject({ loading: false, morePages: false, failed: false });
     t.pager.retrieveMore();
     expect(t.calls).toHaveLength(2);
+  });
+
+  it.each<[string, ListPageAnswer | null]>([
+    ["a failed page", { kind: "failed" }],
+    ["no page", null],
+  ])("%s is logged and asked for again at the next end of the list", async (_name, failed) => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      const t = setup();
+      t.pager.start("news");
+      await t.answer(ok(page(0)));
+      t.pager.retrieveMore();
+      await t.answer(failed);
+      expect(t.pager.state()).toMatchObject({ loading: false, morePages: true, failed: false });
+      expect(log).toHaveBeenCalledWith(
+        "Issues with fetching Home Feeds: ",
+        "page 1 of news could not be loaded",
+      );
+      t.pager.retrieveMore();
+      await t.answer(ok(page(20)));
+      expect(t.calls.map((c) => c.pager)).toEqual([0, 1, 1]);
+      expect(t.pager.state().pageList).toHaveLength(40);
+      t.pager.retrieveMore();
+      expect(t.calls.map((c) => c.pager)).toEqual([0, 1, 1, 2]);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it("a failed first page shows as failed until asked for again, then loads", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      const t = setup();
+      expect(t.pager.retryFirstPage()).toBe(false);
+      t.pager.start("news");
+      await t.answer({ kind: "failed" });
+      expect(t.pager.state()).toMatchObject({ failed: true, loading: false, pageList: [] });
+      t.pager.retrieveMore();
+      expect(t.calls).toHaveLength(1);
+      expect(t.pager.retryFirstPage()).toBe(true);
+      expect(t.pager.state()).toMatchObject({ failed: false, loading: true });
+      // A second pull while the page is on its way asks nothing more.
+      expect(t.pager.retryFirstPage()).toBe(false);
+      await t.answer(ok(page(0)));
+      expect(t.calls.map((c) => c.pager)).toEqual([0, 0]);
+      expect(t.pager.state()).toMatchObject({ failed: false, pageNumber: 0 });
+      expect(t.pager.state().pageList).toHaveLength(20);
+      expect(t.pager.retryFirstPage()).toBe(false);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it("a new list clears the failure of the last one", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      const t = setup();
+      t.pager.start("news");
+      await t.answer(null);
+      t.pager.start("sports");
+      expect(t.pager.state()).toMatchObject({ failed: false, loading: true });
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it("a page whose stories the filter all dropped does not end the list", async () => {
@@ -186,7 +246,7 @@ describe("section list paging", () => {
     },
   );
 
-  it("logs a page that could not be handled and ends the list", async () => {
+  it("logs a page that could not be handled and keeps the list open", async () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
     let cache: FeedCacheEntry[] = [];
     const pager = createSectionListPager({
@@ -199,7 +259,7 @@ describe("section list paging", () => {
     pager.start("news");
     await new Promise((r) => setImmediate(r));
     expect(log).toHaveBeenCalledWith("Issues with fetching Discover Feeds: ", expect.any(Error));
-    expect(pager.state()).toMatchObject({ loading: false, morePages: false });
+    expect(pager.state()).toMatchObject({ loading: false, morePages: true, failed: true });
     log.mockRestore();
   });
 });
