@@ -110,7 +110,11 @@ export function Feed(props: FeedProps) {
   const fetchData = useCallback(
     async (requestedKey: string, path: string) => {
       setLoading(true);
-      const stories = await fetchFeedCardStories(path, () => store.getState().appConfig?.settings);
+      const stories = await fetchFeedCardStories(
+        requestedKey,
+        path,
+        () => store.getState().appConfig?.settings,
+      );
       const current = () => mounted.current && shownKey.current === requestedKey;
       if (stories === null) {
         if (current()) setLoading(false);

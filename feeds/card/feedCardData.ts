@@ -32,15 +32,25 @@ export function feedCardPath(source: FeedCardSource): string | null {
 }
 
 /**
- * The card's stories from the content API, filtered and mapped; null on any failure. The
- * configuration is read when the answer is filtered, not when the request leaves.
+ * The card's stories from the content API, filtered and mapped; null on any failure, which
+ * is written to the console with the card's list id and the status (the request's key never
+ * is). The configuration is read when the answer is filtered, not when the request leaves.
  */
 export async function fetchFeedCardStories(
+  listKey: string,
   path: string,
   readAppConfig: () => unknown,
 ): Promise<StoryRecord[] | null> {
   const result = await vexaRequest(path);
-  if (result.kind !== "ok" || !Array.isArray(result.data)) return null;
+  if (result.kind !== "ok") {
+    const status = result.status !== undefined ? `status ${result.status}` : result.kind;
+    console.log(`Feed card list ${listKey} could not be loaded: ${status}`);
+    return null;
+  }
+  if (!Array.isArray(result.data)) {
+    console.log(`Feed card list ${listKey} could not be loaded: the answer is not a list`);
+    return null;
+  }
   return mapStories(filterStoryList(result.data, readAppConfig()));
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { vexaRequest } from "../../../app/api/vexaRequest";
 import { getBuildBrand } from "../../../app/brands/newsProperties";
+import { vexaApiKey } from "../../../app/helpers/environment";
 import type { AuthorRecord, SectionNode } from "../../../app/config/remoteAppConfig";
 import { updateAppConfig, updateListsData } from "../../../app/store/actions";
 import { fakeNavigation, renderWithStore, resetStore, store } from "../../testing/renderWithStore";
@@ -191,6 +192,26 @@ describe("failures", () => {
     expect(
       screen.getByText("Sorry, there are no new stories.\nPlease come back later to read more!"),
     ).toBeTruthy();
+  });
+
+  it("a failed load is logged with list id and status, and asked for at the next activation", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      request.mockResolvedValueOnce({ kind: "server", status: 503, message: "down" });
+      request.mockReturnValueOnce(answer(storyDocuments("n", 3)));
+      renderFeed();
+      await waitFor(() => expect(screen.getByTestId("feed-empty")).toBeTruthy());
+      expect(log).toHaveBeenCalledWith("Feed card list news could not be loaded: status 503");
+      const lines = log.mock.calls.map((call) => call.join(" ")).join("\n");
+      expect(lines).not.toContain(vexaApiKey());
+      await act(async () => {
+        store.dispatch(updateListsData({ home: [0] }));
+      });
+      await waitFor(() => expect(screen.getByTestId("lead-story")).toBeTruthy());
+      expect(request).toHaveBeenCalledTimes(2);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it("a failed reload keeps drawing the stories drawn before", async () => {
