@@ -1,13 +1,11 @@
 import { LoginRadiusManager } from "../../account/identityClient";
+import { NO_TOKEN, readStoredToken, TOKEN_KEY } from "../../account/storedToken";
 import { crashReporter } from "../../platform/crashReporter";
 import { secureStore } from "../../platform/secureStore";
 import { getIdentityServiceSettings } from "../config/configGetters";
 import { STARTUP_REQUEST_TIMEOUT_MS } from "../helpers/withTimeout";
 import { updateAppState, updateGlobalSettings } from "../store/actions";
 import { store } from "../store/store";
-
-export const TOKEN_KEY = "lrToken";
-const NO_TOKEN = "undefined";
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -50,12 +48,19 @@ export function lrProfileCallback(answer: unknown): void {
 }
 
 async function readToken(): Promise<string | null> {
-  try {
-    return await secureStore.getItem(TOKEN_KEY);
-  } catch (error) {
-    crashReporter.recordError(error);
-    return null;
-  }
+  const stored = await readStoredToken();
+  if (stored.kind === "unreadable") crashReporter.recordError(stored.error);
+  return stored.kind === "token" ? stored.token : null;
+}
+
+// Signed in means a usable token is stored: without one (on the web a reload loses it)
+// the reader is shown signed out rather than as an account with nothing behind it.
+function showSignedOut(): void {
+  const { appState, globalSettings } = store.getState();
+  if (!appState.isLoggedIn && globalSettings.userName === null && globalSettings.userEmail === null)
+    return;
+  store.dispatch(updateGlobalSettings({ userName: null, userEmail: null }));
+  store.dispatch(updateAppState({ isLoggedIn: false }));
 }
 
 /** Verifies a stored access token with the identity service. */
@@ -65,9 +70,9 @@ export async function runSignInCheck(): Promise<void> {
     crashReporter.log("Initialize default value on secure store for Android.");
     try {
       // A token the reader got during onboarding must survive this.
-      if ((await secureStore.getItem(TOKEN_KEY)) === null) {
-        await secureStore.setItem(TOKEN_KEY, NO_TOKEN);
-      }
+      const stored = await secureStore.getItem(TOKEN_KEY);
+      if (!stored || stored === NO_TOKEN) showSignedOut();
+      if (stored === null) await secureStore.setItem(TOKEN_KEY, NO_TOKEN);
     } catch (error) {
       crashReporter.recordError(error);
     }
@@ -75,8 +80,9 @@ export async function runSignInCheck(): Promise<void> {
   }
   crashReporter.log("Start secure store init");
   const token = await readToken();
-  if (!token || token === NO_TOKEN) {
+  if (token === null) {
     crashReporter.log("No valid lrToken stored, proceed as anonymous.");
+    showSignedOut();
     return;
   }
   crashReporter.log("Stored access token found, verifying it with the identity service.");

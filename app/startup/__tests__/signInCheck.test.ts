@@ -119,6 +119,29 @@ describe("sign-in check after onboarding", () => {
   });
 });
 
+describe("signed in only with a usable token", () => {
+  it.each([
+    ["after onboarding, no token", true, undefined],
+    ["after onboarding, the text undefined", true, "undefined"],
+    ["during onboarding, no token", false, undefined],
+    ["after onboarding, an unreadable store", true, new Error("locked")],
+  ])("shows the reader signed out: %s", async (_label, configured, stored) => {
+    store.dispatch(updateAppState({ isConfigured: configured, isLoggedIn: true }));
+    if (stored instanceof Error) secureStoreFailures.get = stored;
+    else if (stored) secureStoreMemory.set("lrToken", stored);
+    await runSignInCheck();
+    expect(store.getState().appState.isLoggedIn).toBe(false);
+    expect(store.getState().globalSettings).toMatchObject({ userName: null, userEmail: null });
+  });
+
+  it("keeps a reader who got a token during onboarding signed in", async () => {
+    store.dispatch(updateAppState({ isConfigured: false, isLoggedIn: true }));
+    secureStoreMemory.set("lrToken", KNOWN_TOKENS.adaReader);
+    await runSignInCheck();
+    expect(store.getState().appState.isLoggedIn).toBe(true);
+  });
+});
+
 describe("lrProfileCallback", () => {
   it.each([
     ["an empty answer", ""],
