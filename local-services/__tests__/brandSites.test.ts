@@ -44,6 +44,59 @@ describe("brand sites", () => {
     expect(page.body).not.toContain(KNOWN_TOKENS.adaReader);
   });
 
+  const postForm = (path: string, fields: Record<string, string>) =>
+    send(`${services().origin}${path}`, {
+      method: "POST",
+      headers: {
+        host: `harrowbyclarion.localhost:${services().port}`,
+        "content-type": "application/x-www-form-urlencoded",
+      },
+      body: new URLSearchParams(fields).toString(),
+    });
+
+  it.each(["/sign-in/", "/register/"])(
+    "%s signs a sample reader in and keeps the return address's own query",
+    async (path) => {
+      const answer = await postForm(path, {
+        redirect_uri: "http://127.0.0.1:8081/redirect?state=abc",
+        email: "Ada.Reader@example.com",
+        password: "any",
+      });
+      expect(answer.status).toBe(302);
+      expect(answer.headers.get("location")).toBe(
+        `http://127.0.0.1:8081/redirect?state=abc&token=${KNOWN_TOKENS.adaReader}`,
+      );
+    },
+  );
+
+  it.each([
+    ["an unknown e-mail address", { email: "who@example.com", password: "x" }],
+    ["no password", { email: "ada.reader@example.com", password: "" }],
+  ])("refuses %s and shows the form again", async (_, fields) => {
+    const answer = await postForm("/sign-in/", {
+      redirect_uri: "harrowbyclarion://redirect",
+      ...fields,
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.body).toContain("The e-mail address or the password is not right.");
+    expect(answer.headers.get("location")).toBeNull();
+  });
+
+  it("refuses a posted outside return address", async () => {
+    const answer = await postForm("/sign-in/", {
+      redirect_uri: "https://evil.example/",
+      email: "ada.reader@example.com",
+      password: "x",
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it("shows the account page", async () => {
+    const page = await onSite("harrowbyclarion", "/my-account/");
+    expect(page.status).toBe(200);
+    expect(page.body).toContain("My account");
+  });
+
   it("shows a story's page at its address and a plain page elsewhere", async () => {
     const [story] = (await getApi(services().origin, "production", "/lists/hbc-news?from=0"))
       .body as StoryDocument[];
