@@ -4,6 +4,7 @@ import { HomeScreen } from "../../feeds/home/HomeScreen";
 import { CategorySelectionScreen } from "../../onboarding/categories/CategorySelectionScreen";
 import { LocationScreen } from "../../onboarding/location/LocationScreen";
 import { PropertySelectionScreen } from "../../onboarding/properties/PropertySelectionScreen";
+import { NotificationsScreen } from "../../onboarding/NotificationsScreen";
 import { CreatingFeedScreen } from "../../onboarding/road/CreatingFeedScreen";
 import { WelcomeScreen } from "../../onboarding/road/WelcomeScreen";
 import { SingleStoryImageScreen } from "../../story/SingleStoryImageScreen";
@@ -36,7 +37,7 @@ export const stackScreens: StackScreens = {
   Authors: stack("Authors"),
   Properties: PropertySelectionScreen,
   Categories: CategorySelectionScreen,
-  Notifications: stack("Notifications"),
+  Notifications: NotificationsScreen,
   "Creating Feed": CreatingFeedScreen,
   Welcome: WelcomeScreen,
   "Font Size": FontSizeScreen,
