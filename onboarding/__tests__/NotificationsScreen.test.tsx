@@ -13,6 +13,7 @@ import {
 import { crashlyticsCalls } from "../../jest/mocks/@react-native-firebase__crashlytics";
 import { messagingMock } from "../../jest/mocks/@react-native-firebase__messaging";
 import { push } from "../../platform/push";
+import type { NotificationChannels } from "../../app/store/state";
 import { NotificationsScreen } from "../NotificationsScreen";
 
 const FOLLOWED = [
@@ -98,10 +99,10 @@ describe("the switches", () => {
       [{ channels: ["kelvaletribune"] }],
       [{ channels: ["kelvaletribune"] }],
     ],
-  ] as const)(
+  ] as [string, "subscribeToTopic" | "unsubscribeFromTopic", NotificationChannels[], object][])(
     "logs a failed %s and shows what the device is subscribed to",
     async (_, method, before, after) => {
-      store.dispatch(updateUserSelection({ notifications: [...before] }));
+      store.dispatch(updateUserSelection({ notifications: before }));
       jest.spyOn(push, method).mockRejectedValueOnce(new Error("no network"));
       await renderForm();
       fireEvent.press(screen.getByTestId("notification-switch-kelvaletribune"));
