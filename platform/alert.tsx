@@ -6,7 +6,13 @@ import type { AlertAdapter, AlertButton, AlertRequest } from "./alertTypes";
 // react-native-web's Alert does nothing, so in the browser alerts are an in-app dialog drawn
 // by AlertHost, one at a time in the order they were asked for. Without a mounted host the
 // browser's own dialogs stand in.
-type QueuedAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+type QueuedAlert = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable?: boolean;
+};
 
 let queue: QueuedAlert[] = [];
 let nextId = 1;
@@ -51,7 +57,16 @@ export const alert: AlertAdapter = {
       showWithBrowserDialog(request.title, request.message, buttons);
       return;
     }
-    queue = [...queue, { id: nextId++, title: request.title, message: request.message, buttons }];
+    queue = [
+      ...queue,
+      {
+        id: nextId++,
+        title: request.title,
+        message: request.message,
+        buttons,
+        cancelable: request.cancelable,
+      },
+    ];
     emit();
   },
 };
@@ -75,10 +90,10 @@ export function clearAlertsForTests(): void {
   emit();
 }
 
-function dismiss(id: number, button: AlertButton): void {
+function dismiss(id: number, button?: AlertButton): void {
   queue = queue.filter((entry) => entry.id !== id);
   emit();
-  button.onPress?.();
+  button?.onPress?.();
 }
 
 function useFrontAlert(): QueuedAlert | undefined {
@@ -98,7 +113,14 @@ export function AlertHost() {
   useHostRegistration();
   if (!front) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => {
+        if (front.cancelable) dismiss(front.id);
+      }}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.dialog}

@@ -9,6 +9,8 @@ export type AlertRequest = {
   title: string;
   message?: string;
   buttons?: [AlertButton] | [AlertButton, AlertButton];
+  /** Closes without a button on a tap outside (Android) or Escape (browser). */
+  cancelable?: boolean;
 };
 
 export type AlertAdapter = {

@@ -10,6 +10,7 @@ export function showMainPropertyAlert(appState: Pick<AppState, "isLoggedIn"> | n
     title: "Sorry",
     message: "You cannot remove your main property.",
     buttons: [{ text: "Ok", style: "cancel" }],
+    cancelable: true,
   });
   sendEvent(
     "click",

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Alert } from "react-native";
+import { Alert, Modal } from "react-native";
 
 import { alert as nativeAlert } from "../alert.native";
 import { askToConfirm, showMessage } from "../alertForms";
@@ -17,6 +17,13 @@ describe("alerts on the phone", () => {
       "You cannot remove your main property.",
       undefined,
     );
+  });
+
+  it("lets a tap outside close the alert only when asked to", () => {
+    const system = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    const buttons: [{ text: string }] = [{ text: "Ok" }];
+    nativeAlert.show({ title: "Sorry", buttons, cancelable: true });
+    expect(system).toHaveBeenCalledWith("Sorry", undefined, buttons, { cancelable: true });
   });
 
   it("resolves the two-button form by the button pressed", async () => {
@@ -66,6 +73,25 @@ describe("alerts in the browser (AlertHost)", () => {
     fireEvent.press(screen.getByTestId("alert-button-Yes"));
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("alert-dialog")).toBeNull();
+  });
+
+  it("closes a cancelable alert on Escape without pressing a button", () => {
+    const onOk = jest.fn();
+    render(<web.AlertHost />);
+    act(() => {
+      web.alert.show({
+        title: "Sorry",
+        buttons: [{ text: "Ok", onPress: onOk }],
+        cancelable: true,
+      });
+      web.alert.show({ title: "Stays", buttons: [{ text: "Ok" }] });
+    });
+    const modal = () => screen.UNSAFE_getByType(Modal);
+    act(() => modal().props.onRequestClose());
+    expect(onOk).not.toHaveBeenCalled();
+    expect(screen.getByTestId("alert-title")).toHaveTextContent("Stays");
+    act(() => modal().props.onRequestClose());
+    expect(screen.getByTestId("alert-title")).toHaveTextContent("Stays");
   });
 
   it("shows a single OK without buttons, and alerts one after another", () => {

@@ -88,6 +88,7 @@ it("refuses to unfollow the build brand with the alert and a click event", async
       title: "Sorry",
       message: "You cannot remove your main property.",
       buttons: [{ text: "Ok", style: "cancel" }],
+      cancelable: true,
     }),
   ]);
   expect(followed()).toEqual([clarion()]);
