@@ -93,6 +93,9 @@ describe("Settings tab", () => {
     const settings = page.getByTestId("settings-screen");
     assert.equal(await settings.getByTestId("header-title").innerText(), "Settings");
     assert.equal(await settings.getByTestId("header-back").count(), 0);
+    for (const part of ["You are not signed in", "Sign In now", "Create an Account"]) {
+      await settings.getByText(part, { exact: true }).waitFor({ state: "visible" });
+    }
     for (const row of ROWS) {
       await settings.getByText(row, { exact: true }).waitFor({ state: "visible" });
     }
@@ -152,6 +155,13 @@ describe("Settings tab", () => {
     await debugRow.click();
     await page.getByTestId("debug-screen").waitFor({ state: "visible" });
     await screenshot(page, "settings-debug-menu");
+
+    // Reset brings the tour back from its first step, on Home.
+    await page.getByTestId("debug-reset-guidance").click();
+    await page.getByTestId("home-screen").waitFor({ state: "visible" });
+    await page.getByTestId("tour-bubble").waitFor({ state: "visible" });
+    assert.equal(await page.getByTestId("tour-title").innerText(), "Home");
+    assert.equal(await page.getByTestId("tab-Home").getAttribute("aria-selected"), "true");
   });
 
   it("sends the next content requests to the development base once it is chosen", async () => {

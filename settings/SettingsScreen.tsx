@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { LoginElements } from "../account/LoginElements";
 import { getBuildBrand } from "../app/brands/newsProperties";
 import { getLinks } from "../app/config/configGetters";
 import { HeaderBar } from "../app/header/HeaderBar";
@@ -16,7 +17,16 @@ import { contactAddress, settingsAction, type SettingsActionName } from "./setti
 type Navigation = TabScreenProps<"Settings">["navigation"];
 
 function Chevron() {
-  return <MaterialIcons name="chevron-right" size={24} color="#777777" />;
+  return (
+    <MaterialIcons
+      name="chevron-right"
+      size={24}
+      color="#777777"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      aria-hidden
+    />
+  );
 }
 
 function Row(props: {
@@ -42,11 +52,6 @@ function Row(props: {
 
 function Block({ children, last }: { children: ReactNode; last?: boolean }) {
   return <View style={[styles.block, !last && styles.rule]}>{children}</View>;
-}
-
-// Stands in for the account block until it lands.
-function AccountBlock(_props: { navigation: Navigation }) {
-  return null;
 }
 
 /** The Settings tab: the account, the way back into the forms, text size, pages and contact. */
@@ -86,7 +91,7 @@ export function SettingsScreen({ navigation }: TabScreenProps<"Settings">) {
         testID="settings-scroll"
       >
         <Block>
-          <AccountBlock navigation={navigation} />
+          <LoginElements login create info navigation={navigation} />
         </Block>
         <Block>
           <Text style={[styles.bold, styles.heading]} role="heading">

@@ -1,5 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import {
   Pressable,
   StyleSheet,
@@ -50,8 +50,9 @@ export function GuidingBubble({ navigation, placement }: GuidedTourProps) {
   const { width, height } = useWindowDimensions();
   const shown = bubbleShown(placement, guidance);
 
-  // The tab screens block touches only once a bubble has really been laid out.
-  useEffect(() => {
+  // The tab screens block touches only once a bubble has really been laid out. A layout
+  // effect, so that clearing the mark never runs after the new bubble's layout event.
+  useLayoutEffect(() => {
     if (!shown) setTourBubbleShown(false);
     return () => setTourBubbleShown(false);
   }, [shown]);

@@ -3,7 +3,7 @@ import { Linking, Platform } from "react-native";
 
 import { getBuildBrand } from "../../app/brands/newsProperties";
 import type { TabScreenProps } from "../../app/navigation/routes";
-import { updateGlobalSettings } from "../../app/store/actions";
+import { updateAppState, updateGlobalSettings } from "../../app/store/actions";
 import { setTourBubbleShown } from "../../app/tour/tourVisibility";
 import { sampleConfig } from "../../feeds/testing/sampleConfig";
 import {
@@ -60,6 +60,21 @@ describe("SettingsScreen", () => {
       store.dispatch(updateGlobalSettings({ enableDebug: true }));
     });
     expect(screen.getByText("Debug")).toBeTruthy();
+  });
+
+  it("carries the account block with its three parts", async () => {
+    await renderSettings();
+    expect(screen.getByText("You are not signed in")).toBeTruthy();
+    expect(screen.getByText("Sign In now")).toBeTruthy();
+    expect(screen.getByText("Create an Account")).toBeTruthy();
+    act(() => {
+      store.dispatch(updateAppState({ isLoggedIn: true }));
+      store.dispatch(updateGlobalSettings({ userName: "Ada", userEmail: "ada@site.example" }));
+    });
+    expect(screen.getByText("ada@site.example")).toBeTruthy();
+    expect(screen.getByText("Manage my Account")).toBeTruthy();
+    expect(screen.getByText("Log Out")).toBeTruthy();
+    expect(screen.queryByText("Sign In now")).toBeNull();
   });
 
   it.each([
