@@ -33,8 +33,8 @@ type Tab = "Home" | "My Feed" | "Discover" | "Settings";
 // The element that shows once each tab's screen is in front.
 const TAB_SCREEN: Record<Tab, string> = {
   Home: "home-screen",
-  "My Feed": "screen-My Feed",
-  Discover: "screen-Discover",
+  "My Feed": "my-feed-screen",
+  Discover: "discover-screen",
   Settings: "settings-screen",
 };
 

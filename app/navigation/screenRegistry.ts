@@ -1,6 +1,8 @@
 import type { ComponentType } from "react";
 
+import { DiscoverScreen } from "../../feeds/discover/DiscoverScreen";
 import { HomeScreen } from "../../feeds/home/HomeScreen";
+import { PersonalizedScreen } from "../../feeds/personalized/PersonalizedScreen";
 import { CategorySelectionScreen } from "../../onboarding/categories/CategorySelectionScreen";
 import { LocationScreen } from "../../onboarding/location/LocationScreen";
 import { PropertySelectionScreen } from "../../onboarding/properties/PropertySelectionScreen";
@@ -28,7 +30,6 @@ type StackScreens = {
 type TabScreens = { [T in TabName]: ComponentType<TabScreenProps<T>> };
 
 const stack = (name: string) => makePlaceholderScreen(name, { header: true });
-const tab = (name: string) => makePlaceholderScreen(name, { header: false });
 
 export const stackScreens: StackScreens = {
   Story: SingleStoryScreen,
@@ -47,8 +48,8 @@ export const stackScreens: StackScreens = {
 
 export const tabScreens: TabScreens = {
   Home: HomeScreen,
-  "My Feed": tab("My Feed"),
-  Discover: tab("Discover"),
+  "My Feed": PersonalizedScreen,
+  Discover: DiscoverScreen,
   Settings: SettingsScreen,
 };
 

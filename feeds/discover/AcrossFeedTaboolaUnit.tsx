@@ -1,0 +1,22 @@
+import { View } from "react-native";
+
+import { getBuildBrand } from "../../app/brands/newsProperties";
+import { useAppSelector } from "../../app/store/hooks";
+import { TaboolaUnit } from "../../platform/taboola";
+
+/** A Taboola recommendation unit between the cross-brand feed's rows. */
+export function AcrossFeedTaboolaUnit({ index }: { index: number }) {
+  const mpid = useAppSelector((state) => state.globalSettings?.mpid);
+  return (
+    <View style={{ width: "100%" }} testID="discover-taboola-unit">
+      <TaboolaUnit
+        pageUrl={getBuildBrand().url}
+        pageType="other"
+        userId={mpid ?? undefined}
+        mode="thumbnails-c"
+        placement={"Discover feed " + index}
+        placementType="middle"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,253 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { Alert, type AlertButton } from "react-native";
+
+import { vexaRequest } from "../../../app/api/vexaRequest";
+import type { DiscoverParams, TabScreenProps } from "../../../app/navigation/routes";
+import { clearSentEvents, sentEvents } from "../../../app/navigation/testing/sentEvents";
+import { updateCurrentList, updateUserSelection } from "../../../app/store/actions";
+import type { CurrentList } from "../../../app/store/state";
+import { groupConfig } from "../../testing/groupConfig";
+import { fakeNavigation, renderSettled, resetStore, store } from "../../testing/renderWithStore";
+import { storyDocument } from "../../testing/storyDocuments";
+import { DiscoverScreen } from "../DiscoverScreen";
+
+jest.mock("../../../app/api/vexaRequest", () => ({ vexaRequest: jest.fn() }));
+jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {
+  const actual = jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout");
+  const frame = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: frame(400, 4000),
+    measureFirstChildLayout: frame(400, 4000),
+    measureItemLayout: frame(400, 100),
+  };
+});
+
+const request = vexaRequest as jest.MockedFunction<typeof vexaRequest>;
+const alertSpy = jest.spyOn(Alert, "alert");
+
+const PUBLISHERS = ["Capital Observer", "Northern Wire", "Harrowby Clarion", "Riverbend Dispatch"];
+const acrossPage = () =>
+  Array.from({ length: 6 }, (_, i) =>
+    storyDocument(`x${i}`, { publisher_name: PUBLISHERS[i % PUBLISHERS.length] }),
+  );
+
+const record = (propertyKey: string, listId: string): CurrentList => ({
+  propertyKey,
+  listId,
+  sectionTitle: listId,
+  parentTitle: null,
+  adPath: null,
+});
+
+async function renderDiscover(params?: DiscoverParams) {
+  const navigation = fakeNavigation();
+  const props = (p?: DiscoverParams) =>
+    ({
+      navigation,
+      route: { key: "Discover", name: "Discover", params: p },
+    }) as unknown as TabScreenProps<"Discover">;
+  const utils = await renderSettled(<DiscoverScreen {...props(params)} />);
+  await settle();
+  const withParams = async (p: DiscoverParams) => {
+    utils.rerender(<DiscoverScreen {...props(p)} />);
+    await act(async () => {});
+  };
+  return { ...utils, navigation, withParams };
+}
+
+// Lets the pictures' signing finish inside act.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+const menuOpen = () => screen.queryByTestId("property-picker") !== null;
+
+beforeEach(() => {
+  resetStore({ config: groupConfig() });
+  store.dispatch(updateCurrentList(record("across", "across")));
+  clearSentEvents();
+  alertSpy.mockReset();
+  request.mockReset();
+  request.mockImplementation(async (path: string) =>
+    path.includes("tags_slug") && path.endsWith("from=0")
+      ? { kind: "ok", data: acrossPage() }
+      : { kind: "ok", data: [] },
+  );
+});
+
+afterEach(settle);
+
+describe("the cross-brand feed", () => {
+  it("lists the tagged stories under DISCOVER, each with its brand's logo", async () => {
+    await renderDiscover();
+    await waitFor(() => expect(screen.getAllByTestId("discover-row")).toHaveLength(6));
+    await settle();
+    expect(screen.getByText("DISCOVER")).toBeTruthy();
+    expect(screen.getByText("View All Publications")).toBeTruthy();
+    expect(screen.getAllByTestId("discover-logo")[0].props.accessibilityLabel).toBe(
+      "Open Capital Observer",
+    );
+    expect(request.mock.calls[0][0]).toContain("tags_slug=group%20discover%26x%3D1");
+  });
+
+  it("switches to a brand on its logo, and alerts for a brand that is not configured", async () => {
+    await renderDiscover();
+    await waitFor(() => expect(screen.getAllByTestId("discover-logo")).toHaveLength(6));
+    await settle();
+    fireEvent.press(screen.getAllByTestId("discover-logo")[1]);
+    expect(alertSpy).toHaveBeenCalledWith(
+      "Sorry, but this property is not configured",
+      undefined,
+      undefined,
+    );
+    expect(store.getState().currentList.listId).toBe("across");
+    fireEvent.press(screen.getAllByTestId("discover-logo")[0]);
+    expect(store.getState().currentList).toEqual(record("capitalobserver", "all"));
+    expect(sentEvents().filter((e) => e.name === "page_scroll")).toEqual([]);
+    expect(await screen.findByTestId("discover-brand-header")).toBeTruthy();
+  });
+
+  it("opens a story from its block but never from an ad in its row", async () => {
+    const config = groupConfig();
+    config.ads!.phone!.anonymous!.discover = { density: 1, max: 9, sizes: ["320x50"] };
+    resetStore({ config });
+    store.dispatch(updateCurrentList(record("across", "across")));
+    const { navigation } = await renderDiscover();
+    await waitFor(() => expect(screen.getAllByTestId("discover-banner").length).toBeGreaterThan(0));
+    await settle();
+    fireEvent.press(screen.getAllByTestId("discover-banner")[0]);
+    fireEvent.press(within(screen.getAllByTestId("discover-row")[0]).getByTestId("content-ad"));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getAllByTestId("discover-story")[0]);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      "Story",
+      { single: expect.objectContaining({ id: "x0" }), origin: "feed" },
+      { merge: false },
+    );
+  });
+
+  it("toggles the menu from its header with a click naming the page", async () => {
+    await renderDiscover();
+    fireEvent.press(screen.getByTestId("discover-menu-toggle"));
+    expect(menuOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId("discover-menu-toggle"));
+    await settle();
+    expect(menuOpen()).toBe(false);
+    expect(
+      sentEvents().map((e) => [e.name, e.as, e.attributes.widget_title, e.attributes.page_type]),
+    ).toEqual([
+      ["click", "Navigation", "open_property_menu", "Discover"],
+      ["click", "Navigation", "close_property_menu", "Discover"],
+    ]);
+  });
+});
+
+describe("the menu and the route", () => {
+  it("follows the tab's params: a re-press toggles, entering leaves it, the tour forces it", async () => {
+    const { withParams } = await renderDiscover({ menu: false });
+    expect(menuOpen()).toBe(false);
+    await withParams({ menu: true });
+    expect(menuOpen()).toBe(true);
+    await withParams({ menu: false });
+    expect(menuOpen()).toBe(true);
+    await withParams({ menu: true });
+    expect(menuOpen()).toBe(false);
+    await withParams({ forceEnableMenu: true, menu: true });
+    expect(menuOpen()).toBe(true);
+    await withParams({ forceDisableMenu: true });
+    expect(menuOpen()).toBe(false);
+  });
+
+  it("opens on the menu when the tour enters the tab with it forced open", async () => {
+    await renderDiscover({ forceEnableMenu: true });
+    expect(menuOpen()).toBe(true);
+  });
+
+  it("closes the menu on any list change and shows the chosen brand's sections", async () => {
+    const { withParams } = await renderDiscover();
+    await withParams({ menu: true });
+    fireEvent.press(screen.getByTestId("menu-brand-capitalobserver"));
+    await act(async () => {});
+    expect(menuOpen()).toBe(false);
+    expect(screen.getByTestId("discover-brand-header")).toBeTruthy();
+    expect(screen.getByTestId("stacked-sections")).toBeTruthy();
+    // With the menu open the section tab bar makes way.
+    fireEvent.press(screen.getByTestId("discover-menu-toggle"));
+    expect(menuOpen()).toBe(true);
+    expect(screen.queryByTestId("stacked-sections")).toBeNull();
+    act(() => {
+      store.dispatch(updateCurrentList({}));
+    });
+    expect(menuOpen()).toBe(false);
+  });
+});
+
+describe("the follow toggle", () => {
+  const followed = () => store.getState().userSelections.properties;
+  const clicks = () => sentEvents().filter((e) => e.name === "click");
+  const lastButtons = () => alertSpy.mock.calls[alertSpy.mock.calls.length - 1][2] as AlertButton[];
+
+  beforeEach(() => {
+    store.dispatch(
+      updateUserSelection({
+        properties: [
+          { key: "harrowbyclarion", title: "The Harrowby Clarion", sections: ["Sports", "News"] },
+        ],
+      }),
+    );
+  });
+
+  it("guards the main property with one alert and changes nothing", async () => {
+    store.dispatch(updateCurrentList(record("harrowbyclarion", "all")));
+    await renderDiscover();
+    fireEvent.press(screen.getByTestId("discover-follow-toggle"));
+    expect(alertSpy).toHaveBeenCalledWith("Sorry", "You cannot remove your main property.", [
+      { text: "Ok", style: "cancel" },
+    ]);
+    expect(followed()).toHaveLength(1);
+    expect(clicks()).toEqual([]);
+  });
+
+  it("follows at once with the categories followed elsewhere, then unfollows after Yes only", async () => {
+    store.dispatch(updateCurrentList(record("capitalobserver", "all")));
+    await renderDiscover();
+    const toggle = () => screen.getByTestId("discover-follow-toggle");
+    expect(toggle().props.accessibilityLabel).toBe("Follow Capital Observer");
+    fireEvent.press(toggle());
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(followed()[1]).toEqual({
+      key: "capitalobserver",
+      title: "Capital Observer",
+      sections: ["News", "Sports"],
+    });
+    expect(toggle().props.accessibilityLabel).toBe("Unfollow Capital Observer");
+
+    fireEvent.press(toggle());
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual([
+      "Are you sure?",
+      "If you unfollow this publication, all related categories you follow will be removed as well.",
+    ]);
+    act(() => lastButtons()[0].onPress?.());
+    expect(followed()).toHaveLength(2);
+    fireEvent.press(toggle());
+    act(() => lastButtons()[1].onPress?.());
+    expect(followed().map((p) => p.key)).toEqual(["harrowbyclarion"]);
+    expect(clicks().map((e) => [e.attributes.widget_title, e.attributes.anchor_text])).toEqual([
+      ["discover_observe_button", "Capital Observer"],
+      ["discover_unobserve_button", "Capital Observer"],
+    ]);
+  });
+});
+
+it("lays one sticky ad over the feed, and none while the menu is open", async () => {
+  const config = groupConfig();
+  config.ads!.phone!.anonymous!.discover!.stickyAdEnabled = true;
+  resetStore({ config });
+  store.dispatch(updateCurrentList(record("across", "across")));
+  await renderDiscover();
+  expect(screen.getAllByTestId("sticky-ad")).toHaveLength(1);
+  fireEvent.press(screen.getByTestId("discover-menu-toggle"));
+  expect(screen.queryByTestId("sticky-ad")).toBeNull();
+  fireEvent.press(screen.getByTestId("discover-menu-toggle"));
+  await settle();
+  expect(screen.getAllByTestId("sticky-ad")).toHaveLength(1);
+});
