@@ -12,7 +12,7 @@ import { getUserStatus } from "../../app/helpers/userStatus";
 import type { TabScreenProps } from "../../app/navigation/routes";
 import { useAppSelector } from "../../app/store/hooks";
 import type { RootState } from "../../app/store/store";
-import { homeTakesTouches, isGuidanceDone } from "../home/homePrompts";
+import { useTabPointerEvents } from "../../app/tour/tourVisibility";
 import { PropertyPicker } from "../menu/PropertyPicker";
 import { SectionsPicker } from "../pickers/SectionsPicker";
 import { BrandSectionView } from "../sections/BrandSectionView";
@@ -30,7 +30,7 @@ export function DiscoverScreen({ navigation, route }: TabScreenProps<"Discover">
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const currentList = useAppSelector((state) => state.currentList);
-  const guidanceDone = useAppSelector((state) => isGuidanceDone(state.appGuidance));
+  const pointerEvents = useTabPointerEvents();
   const [selectionMode, setSelectionMode] = useState(() => menuAfterParams(false, route.params));
   // Any new list record closes the menu, an equal one too; new route params then apply.
   const [seen, setSeen] = useState({ list: currentList, params: route.params });
@@ -57,7 +57,7 @@ export function DiscoverScreen({ navigation, route }: TabScreenProps<"Discover">
         { backgroundColor: across ? "#ffffff" : (brand?.backgroundColor ?? "#ffffff") },
         isAndroid() ? { paddingTop: insets.top } : null,
       ]}
-      pointerEvents={homeTakesTouches(guidanceDone, isAndroid()) ? "auto" : "none"}
+      pointerEvents={pointerEvents}
       testID="discover-screen"
     >
       {across ? (

@@ -49,7 +49,7 @@ import { useAppDispatch, useAppSelector } from "../../app/store/hooks";
 import type { RootState } from "../../app/store/store";
 import { useScrollDragEnd } from "../../platform/scrollDragEnd";
 import { TaboolaUnit } from "../../platform/taboola";
-import { homeTakesTouches, isGuidanceDone } from "../home/homePrompts";
+import { useTabPointerEvents } from "../../app/tour/tourVisibility";
 import { getPropertyIcon } from "../menu/PropertyPicker";
 import { createRowReloadController } from "../sections/rowReloadController";
 import { openDiscover, type FeedNavigation } from "../shared/feedNavigation";
@@ -81,7 +81,7 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
   const feedbackDone = useAppSelector(
     (state) => state.globalSettings?.onboardingFeedbackDone !== false,
   );
-  const guidanceDone = useAppSelector((state) => isGuidanceDone(state.appGuidance));
+  const pointerEvents = useTabPointerEvents();
 
   const rows = useMemo(
     () => buildMyFeedRows(properties, authors, settings),
@@ -220,7 +220,7 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
   return (
     <View
       style={[styles.frame, isAndroid() ? { paddingTop: insets.top } : null]}
-      pointerEvents={homeTakesTouches(guidanceDone, isAndroid()) ? "auto" : "none"}
+      pointerEvents={pointerEvents}
       testID="my-feed-screen"
     >
       <View style={styles.header}>
