@@ -93,4 +93,53 @@ describe("accessibility", () => {
     await screenshot(page, "accessibility-video-story");
     await expectAccessible(page, "video story");
   });
+
+  async function openSettings() {
+    await openHome();
+    await page.getByTestId("tab-Settings").click();
+    await page.getByTestId("settings-screen").waitFor({ state: "visible" });
+  }
+
+  it("Settings", async () => {
+    await openSettings();
+    await expectAccessible(page, "Settings");
+  });
+
+  // Each form and screen that Settings opens, from a fresh start (some forms have no way back).
+  const FROM_SETTINGS: [string, string, string][] = [
+    ["settings-publications", "screen-Properties", "publication form"],
+    ["settings-categories", "screen-Categories", "category form"],
+    ["settings-authors", "screen-Authors", "journalist form"],
+    ["settings-notifications", "screen-Notifications", "notifications form"],
+    ["settings-location", "screen-Location", "location form"],
+    ["settings-font", "font-size-screen", "text size"],
+  ];
+  for (const [row, screen, name] of FROM_SETTINGS) {
+    it(`the ${name}`, async () => {
+      await openSettings();
+      await page.getByTestId(row).click();
+      await page.getByTestId(screen).waitFor({ state: "visible", timeout: 10000 });
+      await page.waitForTimeout(300);
+      await screenshot(page, `accessibility-${screen}`);
+      await expectAccessible(page, name);
+    });
+  }
+
+  it("the debug menu", async () => {
+    await open({
+      ...CONFIGURED_READER,
+      globalSettings: { ...CONFIGURED_READER.globalSettings, enableDebug: true },
+    });
+    await closePrestitial(page);
+    await page.getByTestId("tab-Settings").click();
+    await page.getByTestId("settings-debug").click();
+    await page.getByTestId("debug-screen").waitFor({ state: "visible" });
+    await expectAccessible(page, "debug menu");
+  });
+
+  it("the welcome screen of a first launch", async () => {
+    await open({});
+    await page.getByTestId("screen-Welcome").waitFor({ state: "visible", timeout: 15000 });
+    await expectAccessible(page, "welcome");
+  });
 });
