@@ -16,6 +16,7 @@ import {
   seedState,
   servedConfig,
 } from "./browser";
+import { expectAccessible } from "./axe";
 
 const ROWS = [
   "Manage my feed",
@@ -101,6 +102,7 @@ describe("Settings tab", () => {
     }
     assert.equal(await settings.getByText("Debug", { exact: true }).count(), 0);
     await screenshot(page, "settings-tab");
+    await expectAccessible(page, "Settings");
 
     const links = ((await servedConfig()).pages as { links: Record<string, string> }).links;
     await settings.getByText("Privacy Policy", { exact: true }).click();
@@ -127,6 +129,7 @@ describe("Settings tab", () => {
     await page.getByTestId("font-size-3").click();
     assert.equal(await page.getByTestId("font-size-3").getAttribute("aria-checked"), "true");
     await screenshot(page, "settings-font-size-large");
+    await expectAccessible(page, "Font Size");
     await fontScreen.getByTestId("header-back").click();
     await page.getByTestId("story-screen").waitFor({ state: "visible" });
 
@@ -155,6 +158,7 @@ describe("Settings tab", () => {
     await debugRow.click();
     await page.getByTestId("debug-screen").waitFor({ state: "visible" });
     await screenshot(page, "settings-debug-menu");
+    await expectAccessible(page, "Debug");
 
     // Reset brings the tour back from its first step, on Home.
     await page.getByTestId("debug-reset-guidance").click();
@@ -219,6 +223,7 @@ describe("Settings tab", () => {
         .evaluateAll((all) => all.map((dot) => dot.getAttribute("data-testid")));
       assert.equal(dots.indexOf("tour-dot-active"), index, `${title} lights dot ${index + 1}`);
       await screenshot(page, `settings-tour-step-${index + 1}`);
+      if (index === 0 || index === 3) await expectAccessible(page, `tour step ${index + 1}`);
       // While a step shows, the overlay takes the touches meant for the tabs.
       const other = index === 0 ? "Discover" : "Home";
       await page.getByTestId(`tab-${other}`).click({ force: true });

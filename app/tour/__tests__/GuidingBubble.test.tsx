@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
-import { Platform } from "react-native";
+import { Dimensions, Platform, StyleSheet } from "react-native";
 import { Provider } from "react-redux";
 
 import { vexaRequest } from "../../api/vexaRequest";
@@ -44,6 +44,8 @@ async function press(testID: "tour-next" | "tour-back") {
   fireEvent.press(screen.getByTestId(testID));
   await act(async () => {});
 }
+
+const frameBottom = () => StyleSheet.flatten(screen.getByTestId("tour-frame").props.style).bottom;
 
 function layOut() {
   fireEvent(screen.getByTestId("tour-overlay"), "layout", {
@@ -95,11 +97,18 @@ describe("the guided tour", () => {
     expect(focused()).toEqual({ name: "Discover", params: { forceEnableMenu: true } });
     expect(title()).toBe("View All Publications");
     expect(flags()).toEqual([false, false, false, true, true]);
+    // The menu step hangs below the Discover header (an iOS phone here), pointing up.
+    const { height } = Dimensions.get("window");
+    expect(frameBottom()).toBe(height - 330);
+    expect(screen.getByTestId("tour-pointer-above")).toBeTruthy();
+    expect(screen.queryByTestId("tour-pointer-below")).toBeNull();
 
     await press("tour-back");
     expect(focused()).toEqual({ name: "Discover", params: { forceDisableMenu: true } });
     expect(title()).toBe("Discover");
     expect(flags()).toEqual([false, false, true, true, true]);
+    expect(frameBottom()).toBe(100);
+    expect(screen.getByTestId("tour-pointer-below")).toBeTruthy();
 
     await press("tour-back");
     expect(focused().name).toBe("My Feed");
