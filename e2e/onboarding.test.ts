@@ -5,12 +5,15 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import {
   APP_URL,
+  CONFIGURED_READER,
+  closePrestitial,
   launchBrowser,
   persistedState,
   phoneContext,
   recordedEvents,
   resetServices,
   screenshot,
+  seedState,
   type RecordedEvent,
 } from "./browser";
 
@@ -43,6 +46,11 @@ async function passStandIn(page: Page, route: string, next: string) {
   }, next);
 }
 
+async function assertBackArrow(page: Page, route: string, shown: boolean) {
+  const arrow = page.getByTestId(`screen-${route}`).getByTestId("header-back");
+  assert.equal(await arrow.count(), shown ? 1 : 0, `${route} back arrow`);
+}
+
 async function pressFooter(page: Page, route: string, label = "Next") {
   const screen = await onScreen(page, route);
   const button = screen.getByTestId("footer-button");
@@ -61,6 +69,7 @@ const steps = {
   },
   async location(page: Page) {
     await onScreen(page, "Location");
+    await assertBackArrow(page, "Location", false);
     await screenshot(page, "onboarding-2-location");
     if (!(await pressFooter(page, "Location"))) await passStandIn(page, "Location", "Properties");
   },
@@ -69,6 +78,7 @@ const steps = {
     const main = screen.getByTestId("property-harrowbyclarion");
     await main.waitFor();
     assert.equal(await main.getAttribute("aria-checked"), "true");
+    await assertBackArrow(page, "Properties", true);
     for (const key of follow) {
       const row = screen.getByTestId(`property-${key}`);
       await row.click();
@@ -83,6 +93,7 @@ const steps = {
   },
   async categories(page: Page, titles: string[]) {
     const screen = await onScreen(page, "Categories");
+    await assertBackArrow(page, "Categories", true);
     for (const title of titles) {
       await screen.getByTestId(`category-${title}`).click();
       await page.waitForFunction(
@@ -182,5 +193,44 @@ describe("onboarding road", () => {
     );
     const skip = events.find((event) => event.attributes.widget_title === "skip_login_button");
     assert.equal(skip?.attributes.page_type, "Creating Feed");
+  });
+
+  it("in settings, Publications leads through the category form back to Settings", async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await seedState(page, CONFIGURED_READER);
+    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
+    await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
+    await closePrestitial(page);
+    await page.getByTestId("tab-Settings").click();
+    await page.getByTestId("settings-publications").click();
+
+    const properties = await onScreen(page, "Properties");
+    await assertBackArrow(page, "Properties", false);
+    await properties.getByTestId("property-capitalobserver").click();
+    assert.ok(await pressFooter(page, "Properties", "Next"));
+
+    const categories = await onScreen(page, "Categories");
+    await assertBackArrow(page, "Categories", false);
+    await categories.getByText("Select All ").click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="category-News"]')?.getAttribute("aria-checked") ===
+        "true",
+    );
+    await screenshot(page, "onboarding-settings-categories");
+    assert.ok(await pressFooter(page, "Categories", "Save"));
+    await page.getByTestId("settings-screen").waitFor({ state: "visible", timeout: 5000 });
+
+    const state = (await persistedState(page)) as { userSelections?: { properties: Selection[] } };
+    const [main, capital] = state.userSelections?.properties ?? [];
+    assert.equal(capital?.key, "capitalobserver");
+    assert.ok(main.sections.includes("News") && capital.sections.includes("News"));
+    assert.ok(!main.sections.includes("Top Stories"));
+    const submitted = forms(await recordedEvents(page));
+    assert.deepEqual(
+      submitted.map(([name]) => name),
+      ["properties_form", "categories_form"],
+    );
   });
 });
