@@ -54,6 +54,15 @@ describe("analytics on the phone (mParticle)", () => {
     });
   });
 
+  it("logs out to a new anonymous user", async () => {
+    await expect(nativeAnalytics.logout()).resolves.toEqual({
+      kind: "ok",
+      userId: "300",
+      previousUserId: "200",
+    });
+    expect(mparticleCalls).toEqual([{ method: "logout", request: {} }]);
+  });
+
   it("reports an identity error as a result, not a throw", async () => {
     mparticleAnswers.identity = [{ message: "offline" }];
     await expect(nativeAnalytics.identify({})).resolves.toEqual({
@@ -135,6 +144,14 @@ describe("analytics in the browser (our log)", () => {
     await expect(webAnalytics.identify({ email: "reader@example.com" })).resolves.toMatchObject({
       userId: signedIn.userId,
     });
+  });
+
+  it("goes back to the anonymous user at logout", async () => {
+    const anonymous = await webAnalytics.identify({});
+    const signedIn = await webAnalytics.login({ email: "reader@example.com" });
+    const out = await webAnalytics.logout();
+    if (anonymous.kind !== "ok" || signedIn.kind !== "ok") throw new Error("identity failed");
+    expect(out).toEqual({ kind: "ok", userId: anonymous.userId, previousUserId: signedIn.userId });
   });
 
   it("answers identity requests with the error a test sets", async () => {
