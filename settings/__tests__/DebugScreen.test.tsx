@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { getBuildSettings } from "../../app/buildSettings";
-import { vexaApiKey, vexaApiUrl } from "../../app/helpers/environment";
+import { envPrefix, vexaApiKey, vexaApiUrl } from "../../app/helpers/environment";
 import type { StackScreenProps } from "../../app/navigation/routes";
 import { initialAppGuidance } from "../../app/store/state";
 import {
@@ -35,6 +35,7 @@ describe("DebugScreen", () => {
     expect(settings().configEnvironment).toBe("development");
     expect(vexaApiUrl()).toBe(urls.development.replace(/\/$/, ""));
     expect(vexaApiKey()).toBe(getBuildSettings().vexaApiKeys.b);
+    expect(envPrefix()).toBe("gdev");
     expect(screen.getByTestId("debug-env-development").props.accessibilityState).toMatchObject({
       checked: true,
     });
