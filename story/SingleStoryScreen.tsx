@@ -58,6 +58,7 @@ import { StoryBody } from "./body/StoryBody";
 import { StoryHtmlProvider } from "./body/StoryHtmlProvider";
 import { getFontSize, getLineHeight } from "./body/textStyles";
 import { handleLinkPress } from "./links/handleLinkPress";
+import { storyLinkBase } from "./links/storyLinkBase";
 import { scrollDepthStep, scrollPercentage } from "./screen/scrollDepth";
 import { storyOfRoute } from "./screen/storyParams";
 import {
@@ -245,6 +246,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
 
   const context: BodyRenderContext = {
     windowWidth,
+    linkBaseUrl: storyLinkBase(story.origin_url, storyBrand?.url),
     storyTitle: story?.title,
     enableAdDensityDebug,
     enableContentAds: globalSettings.enableContentAds,

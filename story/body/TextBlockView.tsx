@@ -10,8 +10,13 @@ export const TextBlockView = memo(function TextBlockView(props: {
   content: string;
   contentWidth: number;
   showDensityCount: boolean;
+  /** The story's own address, that relative links are resolved against. */
+  baseUrl?: string;
 }) {
-  const source = useMemo(() => getHtmlSource(props.content), [props.content]);
+  const source = useMemo(
+    () => getHtmlSource(props.content, props.baseUrl),
+    [props.content, props.baseUrl],
+  );
   return (
     <>
       {props.showDensityCount ? (

@@ -18,6 +18,11 @@ export function depthLimiter(html: string): string {
   return (html.match(KEPT_ELEMENTS) ?? []).join("");
 }
 
-export function getHtmlSource(html: string): { html: string } {
-  return { html: depthLimiter(html) };
+/**
+ * The renderer's source of a text block. `baseUrl` is the address that relative links and
+ * pictures are resolved against; without one the renderer would make "/x" "about:///x".
+ */
+export function getHtmlSource(html: string, baseUrl?: string): { html: string; baseUrl?: string } {
+  const limited = depthLimiter(html);
+  return baseUrl ? { html: limited, baseUrl } : { html: limited };
 }

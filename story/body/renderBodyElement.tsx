@@ -18,6 +18,8 @@ export type FeaturedVideo = { origin_id?: string; origin_cms?: string; monetize?
 /** What the story screen hands the body renderer. */
 export type BodyRenderContext = {
   windowWidth: number;
+  /** What relative links of the text blocks are resolved against (`storyLinkBase`). */
+  linkBaseUrl?: string;
   /** Spoken for a body picture without a caption. */
   storyTitle?: string;
   enableAdDensityDebug: boolean;
@@ -120,6 +122,7 @@ export function renderBodyElement(
           content={element.content}
           contentWidth={context.windowWidth}
           showDensityCount={context.enableAdDensityDebug}
+          baseUrl={context.linkBaseUrl}
         />,
         index === 0 ? featuredVideo(context) : null,
         adNumber > 0 ? context.renderAdSlot(adNumber, index) : null,
