@@ -169,6 +169,20 @@ describe("SingleStoryScreen", () => {
     expect(screen.getAllByTestId("story-ad-slot")).toHaveLength(2);
   });
 
+  it.each([
+    ["network id", { networkId: undefined }],
+    ["site id", { iosSiteId: undefined, androidSiteId: undefined }],
+  ])("drops each in-body slot whole when its unit would miss the %s", async (_label, keys) => {
+    const config = storyConfig({ iosSiteId: undefined, androidSiteId: undefined });
+    const ads = config.ads as { phone: { keys: Record<string, Record<string, unknown>> } };
+    ads.phone.keys.harrowbyclarion = { ...ads.phone.keys.harrowbyclarion, ...keys };
+    store.dispatch(updateAppConfig(config));
+    const content = [paragraph(600), paragraph(600), paragraph(600)];
+    await openStory({ single: storyRecord({ content }), origin: "feed" });
+    expect(screen.queryAllByTestId("story-ad-slot")).toHaveLength(0);
+    expect(screen.queryByText("STORY CONTINUES BELOW")).toBeNull();
+  });
+
   it("leaves the in-body ads out while content ads are off", async () => {
     store.dispatch(updateGlobalSettings({ enableContentAds: false }));
     await openStory({ single: storyRecord(), origin: "feed" });
@@ -217,6 +231,23 @@ describe("SingleStoryScreen", () => {
     await act(async () => {});
     expect(openURL).toHaveBeenCalledWith("mailto:desk@example.com");
     openURL.mockRestore();
+  });
+
+  it("resolves a relative link against the story's own address", async () => {
+    const story = storyRecord({
+      origin_url: "https://other.example/news/story-1",
+      content: [
+        { type: "raw_html", paragraph: "wrap", content: 'See <a href="/b/c?x=1">more</a>.' },
+      ],
+    });
+    const { navigation } = await openStory({ single: story, origin: "feed" });
+    fireEvent.press(screen.getByText("more"));
+    await act(async () => {});
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      "WebScreen",
+      { url: "https://other.example/b/c?x=1" },
+      { merge: false },
+    );
   });
 
   it("opens the image, the text-size screen and shows the disclaimer and sponsor", async () => {

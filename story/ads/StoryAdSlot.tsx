@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { AdSlot } from "../../ads/AdSlot";
 import type { AdSlotList } from "../../ads/adSlotTypes";
 import type { AdPageConfig, StoryAdInfo } from "../../ads/adTypes";
+import { isPlaceableAdUnit } from "../../ads/adUnitPath";
 import { ContentAd } from "../../ads/ContentAd";
 import { getAdContainerSize } from "../../ads/getAdContainerSize";
 import { setAdditionalParams } from "../../ads/setAdditionalParams";
@@ -26,8 +27,10 @@ export type StoryAdSlotProps = {
 export function StoryAdSlot(props: StoryAdSlotProps) {
   const { width } = useWindowDimensions();
   const sizes = storyAdSlotSizes(props.adsConfig, props.adNumber);
-  // Settings without sizes for this ad leave the place empty.
-  if (!props.adsConfig || !sizes) return null;
+  const unitId = storyAdUnit(props.networkId, props.siteId, props.categoryPath);
+  // Settings without sizes for this ad leave the place empty, and so does a unit without its
+  // network or site id: a label and grey box around nothing would only be noise.
+  if (!props.adsConfig || !sizes || !isPlaceableAdUnit(unitId)) return null;
   const customTargeting = setAdditionalParams({
     pageType: "story",
     position: storyAdSlotPosition(props.adsConfig, props.adNumber),
@@ -47,11 +50,7 @@ export function StoryAdSlot(props: StoryAdSlotProps) {
         height={getAdContainerSize(width, sizes)}
         style={styles.container}
       >
-        <ContentAd
-          unitId={storyAdUnit(props.networkId, props.siteId, props.categoryPath)}
-          sizes={sizes}
-          requestOptions={{ customTargeting }}
-        />
+        <ContentAd unitId={unitId} sizes={sizes} requestOptions={{ customTargeting }} />
       </AdSlot>
     </View>
   );

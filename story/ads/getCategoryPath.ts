@@ -18,7 +18,7 @@ function dashed(text: string): string {
 }
 
 /**
- * The story's ad category path, starting and ending with "/": its main category path with
+ * The story's ad category path, starting with "/": its main category path with
  * blanks as "-", lower-cased, each segment named like one of the story's categories replaced
  * by that category's slug, then each segment named like an override entry by the entry's slug.
  */
@@ -35,7 +35,9 @@ export function getCategoryPath(
     slug: entry.slug,
   }));
 
-  return dashed(path)
+  // A path written without its leading "/" gets one, so the unit built on it stays well formed.
+  const rooted = path.startsWith("/") ? path : `/${path}`;
+  return dashed(rooted)
     .split(/\/+/)
     .map((segment) => {
       // The empty first and last segments only carry the outer slashes.

@@ -37,6 +37,13 @@ describe("getCategoryPath", () => {
     ["an empty path", { path: "" }, [], [], "/"],
     ["repeated slashes collapse", { path: "//Sports//Hockey/" }, [], [], "/sports/hockey/"],
     [
+      "a path without its leading slash gets one",
+      { path: "News/Local News/" },
+      [news],
+      [],
+      "/news/local-news/",
+    ],
+    [
       "first matching entry wins",
       { path: "/x/" },
       [
