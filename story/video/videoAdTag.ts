@@ -1,3 +1,4 @@
+import { buildAdUnitPath } from "../../ads/adUnitPath";
 import { getBuildBrand, type NewsProperty } from "../../app/brands/newsProperties";
 import type { AdKeys, AdPageConfig } from "../../app/config/remoteAppConfig";
 import { buildAdTagQuery, type AdParamValue } from "./adTagQuery";
@@ -22,14 +23,20 @@ export type VideoAdContext = {
   testAds: boolean;
 };
 
-/** The pre-roll ad tag query of a monetised video. */
-export function videoAdTagQuery(context: VideoAdContext): string {
+/**
+ * The pre-roll ad tag query of a monetised video; null when the unit would miss its network
+ * or site id ("iu=%2F%2F..."), and the video then plays without ads.
+ */
+export function videoAdTagQuery(context: VideoAdContext): string | null {
   const brand = context.overrideProperty ?? getBuildBrand();
   const siteOf = (record: AdKeys | AdPageConfig | undefined) =>
     context.android ? record?.androidSiteId : record?.iosSiteId;
+  const networkId = context.buildBrandKeys?.networkId;
+  const siteId = siteOf(context.brandKeys) ?? siteOf(context.storyAdsConfig);
+  if (buildAdUnitPath(networkId, siteId, "") === undefined) return null;
   return buildAdTagQuery({
-    networkId: context.buildBrandKeys?.networkId,
-    siteId: siteOf(context.brandKeys) ?? siteOf(context.storyAdsConfig),
+    networkId,
+    siteId,
     categoriesPath: context.categoriesPath,
     siteUrl: context.overrideProperty?.url || getBuildBrand().url,
     pr: brand.shortcode,

@@ -83,6 +83,19 @@ describe("VideoPlayer", () => {
     expect(pageData().adTagQuery).toBeNull();
   });
 
+  it.each([
+    ["network id", { networkId: undefined }, {}],
+    ["site id", {}, { iosSiteId: undefined, androidSiteId: undefined }],
+  ])("asks for no ad when the ad unit would miss its %s", (_label, keys, storySite) => {
+    const config = storyConfig(storySite);
+    const ads = config.ads as { phone: { keys: Record<string, Record<string, unknown>> } };
+    ads.phone.keys.harrowbyclarion = { ...ads.phone.keys.harrowbyclarion, ...keys };
+    store.dispatch(updateAppConfig(config));
+    render(player());
+    expect(pageData().adTagQuery).toBeNull();
+    expect(pageData().mediaId).toBe("abcd1234");
+  });
+
   it("draws nothing for a media id outside the alphabet", () => {
     render(player({ videoId: 'x"><script>' }));
     expect(webViewRecords).toHaveLength(0);
