@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef, useState } from "react";
-import { Alert, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { getNativeAdSettings } from "../app/config/configGetters";
 import { calculateRatioHeight, calculateRatioWidth } from "../app/helpers/ratio";
 import { useAppSelector } from "../app/store/hooks";
+import { alert } from "../platform/alert";
 import { mobileAds } from "../platform/mobileAds";
 import type { NativeAdHandle } from "../platform/mobileAdsTypes";
 import type { AdTargeting } from "./adTypes";
@@ -116,7 +117,7 @@ function NativeAdView({ index, placement, width, unitId, customTargeting }: Nati
   useEffect(() => {
     if (!debugMessage || !debugRef.current) return;
     const targeting = { ...(JSON.parse(targetingKey) as AdTargeting), slot: "infeed" };
-    Alert.alert(debugMessage + " : " + JSON.stringify(targeting));
+    alert.show({ title: debugMessage + " : " + JSON.stringify(targeting) });
     // Only a new message alerts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [debugMessage]);

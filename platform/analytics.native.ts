@@ -1,3 +1,4 @@
+import { Platform } from "react-native";
 import MParticle from "react-native-mparticle";
 
 import type {
@@ -8,12 +9,23 @@ import type {
   IdentityResult,
 } from "./analyticsTypes";
 
-// The Android bridge reads every attribute as a text and throws on numbers and bools, so
-// values cross as texts; an attribute without a value is left out.
-function asTexts(attributes: AnalyticsAttributes): Record<string, string> {
-  const result: Record<string, string> = {};
+type SentAttributes = Record<string, string | number | boolean | null>;
+
+/**
+ * The attributes as they cross to the SDK. Android's bridge reads every attribute with
+ * `ReadableMap.getString`, which throws on a number or a bool but gives Java's null for a
+ * null, so there numbers and bools go as texts and nulls as null. iOS hands the dictionary
+ * to the SDK as it is, so there every value keeps its type. An attribute without a value
+ * (undefined) is left out on both.
+ */
+export function bridgeAttributes(
+  attributes: AnalyticsAttributes,
+  os: string = Platform.OS,
+): SentAttributes {
+  const result: SentAttributes = {};
   for (const [key, value] of Object.entries(attributes)) {
-    if (value !== null && value !== undefined) result[key] = String(value);
+    if (value === undefined) continue;
+    result[key] = os === "android" && value !== null ? String(value) : value;
   }
   return result;
 }
@@ -65,10 +77,12 @@ function fireAndForget(send: () => void): void {
 
 export const analytics: AnalyticsAdapter = {
   logEvent(name, type, attributes) {
-    fireAndForget(() => MParticle.logEvent(name, MParticle.EventType[type], asTexts(attributes)));
+    fireAndForget(() =>
+      MParticle.logEvent(name, MParticle.EventType[type], bridgeAttributes(attributes)),
+    );
   },
   logScreenEvent(name, attributes) {
-    fireAndForget(() => MParticle.logScreenEvent(name, asTexts(attributes)));
+    fireAndForget(() => MParticle.logScreenEvent(name, bridgeAttributes(attributes)));
   },
   identify: (request) => runIdentity(MParticle.Identity.identify, request),
   login: (request) => runIdentity(MParticle.Identity.login, request),

@@ -26,16 +26,26 @@ import type {
 type SdkTargeting = Record<string, string | string[]>;
 
 /**
- * The native request's targeting record. Native requests from iOS carry every pair reversed
- * (key and value trade places); two pairs that then share a key keep both values.
+ * Whether native requests from iOS carry every targeting pair reversed (key and value
+ * trading places). The installed SDK hands `customTargeting` to the iOS request as it is,
+ * exactly as on Android, so the logical record goes out on both platforms. Turn this on
+ * only for an SDK whose iOS bridge reads the record's values as keys (it would then have
+ * to be reversed here to arrive the right way round).
+ */
+export const SWAP_NATIVE_TARGETING_ON_IOS = false;
+
+/**
+ * The native request's targeting record; two pairs that share a key keep both values.
  */
 export function sdkNativeTargeting(
   pairs: readonly AdTargetingPair[],
   os: string = Platform.OS,
+  swapOnIos: boolean = SWAP_NATIVE_TARGETING_ON_IOS,
 ): SdkTargeting {
+  const swap = os === "ios" && swapOnIos;
   const record: SdkTargeting = {};
   for (const pair of pairs) {
-    const [key, value] = os === "ios" ? [pair.value, pair.key] : [pair.key, pair.value];
+    const [key, value] = swap ? [pair.value, pair.key] : [pair.key, pair.value];
     const held = record[key];
     if (held === undefined) record[key] = value;
     else record[key] = Array.isArray(held) ? [...held, value] : [held, value];

@@ -100,6 +100,8 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   const readThisSession = globalSettings.readThisSession;
 
   const scrollView = useRef<ScrollView>(null);
+  // The story on screen, for an interstitial that loads after the reader has moved on.
+  const shownStoryId = useRef<string | undefined>(undefined);
   // Kept for the screen's lifetime: the in-body ad boxes and the scroll ticker of the videos.
   const [adContainers] = useState<AdSlotList>(() => []);
   const [ticker] = useState(createScrollTicker);
@@ -133,6 +135,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   // The normalised body of the story shown, made again whenever another story is handed over.
   const normalised = useMemo(() => (story ? modifiedContent(story.content) : []), [story]);
   useEffect(() => {
+    shownStoryId.current = story?.id;
     if (!story) return;
     scrollView.current?.scrollTo({ y: 0, animated: true });
     if (normalised.length === 0) {
@@ -158,6 +161,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
         categoryPath,
         overridePr: storyBrand?.shortcode,
         storyInfo: storyAdInfo(story),
+        isFocused: () => navigation.isFocused() && shownStoryId.current === story.id,
       });
     }
     dispatch(updateScreensState({ scrollSingleStory: 0, currentStoryId: story.id }));

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { Alert } from "react-native";
 import { Provider } from "react-redux";
 
 import { store } from "../../app/store/store";
+import { alert as alertAdapter } from "../../platform/alert";
 import * as registry from "../../platform/mobileAdsRegistry";
 import { NativeAd, type NativeAdProps } from "../NativeAd";
 import { adsSettings, setUpStore, settle } from "../testing/adsFixtures";
@@ -44,7 +44,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   registry.resetAdRegistry();
   setUpStore();
-  alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
+  alert = jest.spyOn(alertAdapter, "show").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -121,28 +121,30 @@ describe("accepted ads", () => {
     render(element());
     await serve(content);
     expect(screen.queryByTestId("native-ad")).toBeNull();
-    expect(alert).toHaveBeenCalledWith(
-      "Received an Ad #3 but it is video or lack advertiser : " +
+    expect(alert).toHaveBeenCalledWith({
+      title:
+        "Received an Ad #3 but it is video or lack advertiser : " +
         JSON.stringify({ ...TARGETING, slot: "infeed" }),
-    );
+    });
   });
 
   it("names the unit asked for in the debug messages of loads and failures", async () => {
     setUpStore({ enableAdsDebug: true, enableTestAds: true });
     const view = render(element());
     await serve({ headline: "H", advertiser: "A" });
-    expect(alert).toHaveBeenLastCalledWith(
-      expect.stringMatching(
+    expect(alert).toHaveBeenLastCalledWith({
+      title: expect.stringMatching(
         /^Native Ad #3 loaded for unitId: \/6499\/example\/native \| json: \{"headline":"H"/,
       ),
-    );
+    });
     view.rerender(element({ index: 5 }));
     act(() => registry.failNativeAd(undefined, { code: "no-fill" }));
     await settle();
-    expect(alert).toHaveBeenLastCalledWith(
-      'Native Ad #3 Failed for unitId: /6499/example/native | json: {"code":"no-fill"} : ' +
+    expect(alert).toHaveBeenLastCalledWith({
+      title:
+        'Native Ad #3 Failed for unitId: /6499/example/native | json: {"code":"no-fill"} : ' +
         JSON.stringify({ ...TARGETING, slot: "infeed" }),
-    );
+    });
   });
 
   it("alerts nothing while ads debugging is off", async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Alert, AppState, type AppStateStatus } from "react-native";
+import { AppState, type AppStateStatus } from "react-native";
+
+import { alert as alertAdapter } from "../../platform/alert";
 
 import * as registry from "../../platform/mobileAdsRegistry";
 import {
@@ -125,11 +127,14 @@ describe("interstitial with the volume muted", () => {
       },
     ],
     [
-      "is left for the background",
+      "is left while loading and the reader comes back",
       () => {
         appStateListeners.forEach((listener) => listener("inactive"));
+        appStateListeners.forEach((listener) => listener("active"));
         expect(volumeHeld()).toBe(true);
         appStateListeners.forEach((listener) => listener("background"));
+        expect(volumeHeld()).toBe(true);
+        appStateListeners.forEach((listener) => listener("active"));
       },
     ],
   ])("restores the level exactly once when the ad %s", async (_way, wayOut) => {
@@ -242,16 +247,16 @@ describe("interstitial request", () => {
     [false, "320x480, 480x320"],
     [true, "1024x768, 768x1024"],
   ])("names the sizes in the debug alert (tablet %p)", async (isTablet, sizes) => {
-    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
+    const alert = jest.spyOn(alertAdapter, "show").mockImplementation(() => {});
     setUpStore({ enableAdsDebug: true, isTablet });
     await playInterstitialAd("prestitial", UNIT, TARGETING);
-    expect(alert).toHaveBeenCalledWith(
-      `prestitial: ${UNIT}\nSizes: ${sizes}\n Parameters: ${JSON.stringify(TARGETING, null, 2)}`,
-    );
+    expect(alert).toHaveBeenCalledWith({
+      title: `prestitial: ${UNIT}\nSizes: ${sizes}\n Parameters: ${JSON.stringify(TARGETING, null, 2)}`,
+    });
   });
 
   it("shows no alert with ads debugging off", async () => {
-    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
+    const alert = jest.spyOn(alertAdapter, "show").mockImplementation(() => {});
     await playInterstitialAd("prestitial", UNIT, TARGETING);
     expect(alert).not.toHaveBeenCalled();
   });

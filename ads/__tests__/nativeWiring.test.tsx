@@ -39,7 +39,7 @@ it("shows a content banner through the SDK's banner view", () => {
   expect(screen.queryByText(AD_FALLBACK_TEXT)).toBeNull();
 });
 
-it("asks the SDK for a native ad with the iOS form of the targeting", async () => {
+it("asks the SDK for a native ad with the slot pair first and the record's entries", async () => {
   render(
     <Provider store={store}>
       <NativeAd
@@ -51,13 +51,9 @@ it("asks the SDK for a native ad with the iOS form of the targeting", async () =
       />
     </Provider>,
   );
-  expect(mobileAdsMock.nativeRequests[0].requestOptions.customTargeting).toEqual({
-    infeed: "slot",
-    hbc: "pr",
-    "2": "loc",
-    anu: "user",
-    index: "page",
-  });
+  const sent = mobileAdsMock.nativeRequests[0].requestOptions.customTargeting;
+  expect(sent).toEqual({ slot: "infeed", pr: "hbc", loc: "2", user: "anu", page: "index" });
+  expect(Object.keys(sent)[0]).toBe("slot");
   act(() => {
     mobileAdsMock.nativeRequests[0].serve({ headline: "Native headline", advertiser: "Shop" });
   });

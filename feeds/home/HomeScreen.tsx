@@ -45,7 +45,7 @@ export function HomeScreen({ navigation }: TabScreenProps<"Home">) {
     const state = store.getState();
     const device = adDeviceClass(state.globalSettings?.isTablet);
     if (isPrestitialEnabled(state.appConfig?.settings, device, getUserStatus(state.appState))) {
-      void triggerInterstitialAd();
+      void triggerInterstitialAd(() => navigation.isFocused());
     }
     const restart = guidanceRestart(state.appGuidance);
     if (restart) dispatch(updateAppGuidance(restart));

@@ -1,5 +1,7 @@
 // Stands in for the mParticle SDK: records every call; tests set what identity, seen-time
 // and alias requests answer through `mparticleAnswers`.
+import { Platform } from "react-native";
+
 type Completion = (...values: unknown[]) => void;
 
 export type MparticleCall =
@@ -119,12 +121,25 @@ class User {
   }
 }
 
+// Android's bridge reads each attribute with ReadableMap.getString: a text or a null
+// passes, anything else throws UnexpectedNativeTypeException on the device.
+function checkAndroidAttributes(attributes: unknown) {
+  if (Platform.OS !== "android" || attributes === null || typeof attributes !== "object") return;
+  for (const [key, value] of Object.entries(attributes)) {
+    if (value !== null && typeof value !== "string") {
+      throw new Error(`Value for ${key} cannot be cast from ${typeof value} to String`);
+    }
+  }
+}
+
 function logEvent(name: string, type: number, attributes: unknown = null) {
   if (mparticleAnswers.logEventThrows) throw mparticleAnswers.logEventThrows;
+  checkAndroidAttributes(attributes);
   mparticleCalls.push({ method: "logEvent", name, type, attributes });
 }
 
 function logScreenEvent(name: string, attributes: unknown = null) {
+  checkAndroidAttributes(attributes);
   mparticleCalls.push({ method: "logScreenEvent", name, attributes });
 }
 

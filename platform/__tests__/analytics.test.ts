@@ -3,7 +3,10 @@ import {
   mparticleCalls,
   resetMparticleMock,
 } from "../../jest/mocks/react-native-mparticle";
-import { analytics as nativeAnalytics } from "../analytics.native";
+import { Platform } from "react-native";
+import MParticle from "react-native-mparticle";
+
+import { analytics as nativeAnalytics, bridgeAttributes } from "../analytics.native";
 import { identifyReader } from "../analyticsIdentity";
 
 // Jest resolves like iOS; the browser implementation is loaded by its file name.
@@ -28,12 +31,58 @@ describe("analytics on the phone (mParticle)", () => {
         method: "logEvent",
         name: "click",
         type: 1,
-        attributes: { page_type: "story", depth: "50" },
+        attributes: { page_type: "story", depth: 50 },
       },
       { method: "logEvent", name: "social_share", type: 7, attributes: {} },
       { method: "logEvent", name: "user_alias", type: 5, attributes: {} },
       { method: "logScreenEvent", name: "screen_view", attributes: { page_type: "Home" } },
     ]);
+  });
+
+  const attributes = {
+    page_type: "category",
+    main_category: null,
+    active_time_on_page: 3,
+    video_autoplay: false,
+    brand: undefined,
+  };
+
+  it.each([
+    [
+      "ios",
+      { page_type: "category", main_category: null, active_time_on_page: 3, video_autoplay: false },
+    ],
+    [
+      "android",
+      {
+        page_type: "category",
+        main_category: null,
+        active_time_on_page: "3",
+        video_autoplay: "false",
+      },
+    ],
+  ])("sends the attributes in the form the %s bridge takes", (os, sent) => {
+    jest.replaceProperty(Platform, "OS", os as typeof Platform.OS);
+    nativeAnalytics.logScreenEvent("screen_view", attributes);
+    nativeAnalytics.logEvent("page_scroll", "Other", attributes);
+    expect(mparticleCalls.map((call) => "attributes" in call && call.attributes)).toEqual([
+      sent,
+      sent,
+    ]);
+    // What the app sends is left as it was.
+    expect(attributes.active_time_on_page).toBe(3);
+    jest.restoreAllMocks();
+  });
+
+  it("never hands the Android bridge a number or a bool, which it refuses", () => {
+    jest.replaceProperty(Platform, "OS", "android");
+    expect(() => MParticle.logEvent("click", 1, { depth: 50 })).toThrow(/cannot be cast/);
+    expect(bridgeAttributes({ depth: 50, shown: true, none: null }, "android")).toEqual({
+      depth: "50",
+      shown: "true",
+      none: null,
+    });
+    jest.restoreAllMocks();
   });
 
   it("identifies with the e-mail identity only when there is one", async () => {

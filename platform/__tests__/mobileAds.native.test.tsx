@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { Platform, Text } from "react-native";
 
 import { mobileAdsMock } from "../../jest/mocks/react-native-google-mobile-ads";
-import { mobileAds, sdkNativeTargeting } from "../mobileAds.native";
+import { mobileAds, sdkNativeTargeting, SWAP_NATIVE_TARGETING_ON_IOS } from "../mobileAds.native";
 
 const pairs = [
   { key: "slot", value: "infeed" },
@@ -91,34 +91,35 @@ describe("interstitial through the SDK", () => {
 });
 
 describe("native ad through the SDK", () => {
-  it.each([
-    ["ios", { infeed: "slot", hbc: "pr", news: ["ck", "imp"] }],
-    ["android", { slot: "infeed", pr: "hbc", ck: "news", imp: "news" }],
-  ])("targets on %s with %p", (os, expected) => {
-    expect(sdkNativeTargeting(pairs, os)).toEqual(expected);
-  });
+  const logical = { slot: "infeed", pr: "hbc", ck: "news", imp: "news" };
 
-  it("swaps keys and values on iOS only, at the request", async () => {
-    const ios = mobileAds.requestNativeAd({ unitId: "/1/2/news/index", targeting: pairs });
-    expect(Platform.OS).toBe("ios");
-    expect(mobileAdsMock.nativeRequests[0].requestOptions.customTargeting).toMatchObject({
+  it.each(["ios", "android"] as const)(
+    "asks for a native ad on %s with the logical targeting record",
+    async (os) => {
+      jest.replaceProperty(Platform, "OS", os);
+      expect(SWAP_NATIVE_TARGETING_ON_IOS).toBe(false);
+      const ad = mobileAds.requestNativeAd({ unitId: "/1/2/news/index", targeting: pairs });
+      expect(mobileAdsMock.nativeRequests[0].requestOptions.customTargeting).toEqual(logical);
+      mobileAdsMock.nativeRequests[0].serve({ headline: "H", advertiser: "Shop", hasVideo: true });
+      const handle = await ad;
+      expect(handle.content).toMatchObject({ headline: "H", advertiser: "Shop", hasVideo: true });
+      handle.destroy();
+      expect(mobileAdsMock.nativeRequests[0].ad?.destroyed).toBe(true);
+      jest.restoreAllMocks();
+    },
+  );
+
+  it("reverses the pairs on iOS only behind the switch, keeping both values of a shared key", () => {
+    expect(sdkNativeTargeting(pairs, "ios", true)).toEqual({
       infeed: "slot",
       hbc: "pr",
+      news: ["ck", "imp"],
     });
-    mobileAdsMock.nativeRequests[0].serve({ headline: "H", advertiser: "Shop", hasVideo: true });
-    const handle = await ios;
-    expect(handle.content).toMatchObject({ headline: "H", advertiser: "Shop", hasVideo: true });
-    handle.destroy();
-    expect(mobileAdsMock.nativeRequests[0].ad?.destroyed).toBe(true);
-
-    jest.replaceProperty(Platform, "OS", "android");
-    void mobileAds.requestNativeAd({ unitId: "/1/2/news/index", targeting: pairs }).catch(() => {});
-    expect(mobileAdsMock.nativeRequests[1].requestOptions.customTargeting).toMatchObject({
-      slot: "infeed",
-      pr: "hbc",
+    expect(sdkNativeTargeting(pairs, "android", true)).toEqual(logical);
+    expect(sdkNativeTargeting([...pairs, { key: "ck", value: "sport" }], "ios")).toEqual({
+      ...logical,
+      ck: ["news", "sport"],
     });
-    mobileAdsMock.nativeRequests[1].fail();
-    jest.restoreAllMocks();
   });
 
   it("draws a served ad's parts inside the SDK's native view", async () => {

@@ -82,8 +82,8 @@ describe("SingleStoryScreen", () => {
       brand: "The Harrowby Clarion",
       originating_property: "false",
       main_category: "Local News",
-      // The analytics SDK takes its attributes as texts.
-      publish_timestamp: "1709294400",
+      // iOS takes the attributes with their types; only the Android bridge needs texts.
+      publish_timestamp: 1709294400,
     });
     expect(crashlyticsCalls.log).toContain("Opened story: story-1");
     expect(settings().readThisSession).toBe(1);

@@ -1,5 +1,8 @@
 import type { StoryAdInfo } from "../../ads/adTypes";
-import { playInterstitialWithMutedVolume } from "../../ads/playInterstitialAd";
+import {
+  playInterstitialWithMutedVolume,
+  type InterstitialOptions,
+} from "../../ads/playInterstitialAd";
 import { setAdditionalParams } from "../../ads/setAdditionalParams";
 import { storyAdPath, storyAdUnit } from "./getAdSiteId";
 
@@ -9,6 +12,8 @@ export type StoryInterstitial = {
   categoryPath: string;
   overridePr: string | undefined;
   storyInfo: StoryAdInfo;
+  /** Whether the story that asked is still the one on screen when the ad has loaded. */
+  isFocused?: InterstitialOptions["isFocused"];
 };
 
 /** Plays the story's interstitial with the device muted; the level comes back when it ends. */
@@ -25,6 +30,7 @@ export async function triggerInterstitialAd(ad: StoryInterstitial): Promise<void
       "interstitial",
       storyAdUnit(ad.networkId, ad.siteId, ad.categoryPath),
       customTargeting,
+      { isFocused: ad.isFocused },
     );
   } catch (error) {
     console.log("Interstitial failed:", error);

@@ -1,3 +1,5 @@
+import { Platform } from "react-native";
+
 import { mparticleAnswers, resetMparticleMock } from "../../../jest/mocks/react-native-mparticle";
 import { sentEvents } from "../../navigation/testing/sentEvents";
 import { createEvent } from "../createEvent";
@@ -36,9 +38,22 @@ describe("sendEvent", () => {
     );
   });
 
-  it("hands the SDK texts only, leaving out attributes without a value", () => {
-    sendEvent("page_scroll", { active_time_on_page: 3, done: false, main_category: null });
-    expect(sentEvents()[0].attributes).toEqual({ active_time_on_page: "3", done: "false" });
+  it("hands the SDK every attribute with a value, nulls included, in its platform's form", () => {
+    const attributes = { active_time_on_page: 3, done: false, main_category: null, x: undefined };
+    sendEvent("page_scroll", attributes);
+    expect(sentEvents()[0].attributes).toEqual({
+      active_time_on_page: 3,
+      done: false,
+      main_category: null,
+    });
+    jest.replaceProperty(Platform, "OS", "android");
+    sendEvent("page_scroll", attributes);
+    expect(sentEvents()[1].attributes).toEqual({
+      active_time_on_page: "3",
+      done: "false",
+      main_category: null,
+    });
+    jest.restoreAllMocks();
   });
 
   it("never lets an SDK failure reach the sender", () => {

@@ -39,7 +39,7 @@ type Case = {
   list?: Partial<CurrentList>;
   steps: Step[];
   /** Events of the last step only. */
-  expected: { name: string; attributes: Record<string, string> }[];
+  expected: { name: string; attributes: Record<string, string | number> }[];
   absent?: string[];
   timestamp: number;
 };
@@ -55,8 +55,8 @@ const cases: Case[] = [
         name: "page_scroll",
         attributes: {
           page_type: "Home",
-          active_time_on_page: "3",
-          percentage_of_page_viewed: "100",
+          active_time_on_page: 3,
+          percentage_of_page_viewed: 100,
         },
       },
     ],
@@ -70,7 +70,7 @@ const cases: Case[] = [
     expected: [
       {
         name: "page_scroll",
-        attributes: { page_type: "Welcome Screen", active_time_on_page: "1" },
+        attributes: { page_type: "Welcome Screen", active_time_on_page: 1 },
       },
       { name: "screen_view", attributes: { page_type: "Location", user_status: "anonymous" } },
     ],
@@ -87,8 +87,8 @@ const cases: Case[] = [
         name: "page_scroll",
         attributes: {
           page_type: "Home",
-          active_time_on_page: "4",
-          percentage_of_page_viewed: "40",
+          active_time_on_page: 4,
+          percentage_of_page_viewed: 40,
         },
       },
       { name: "screen_view", attributes: { page_type: "My Feed" } },
@@ -107,8 +107,8 @@ const cases: Case[] = [
         name: "page_scroll",
         attributes: {
           page_type: "Story",
-          active_time_on_page: "8",
-          percentage_of_page_viewed: "25",
+          active_time_on_page: 8,
+          percentage_of_page_viewed: 25,
           article_id: "story-9",
           brand: "The Harrowby Clarion",
         },
@@ -217,7 +217,7 @@ const cases: Case[] = [
     expected: [
       {
         name: "page_scroll",
-        attributes: { page_type: "Discover", percentage_of_page_viewed: "70" },
+        attributes: { page_type: "Discover", percentage_of_page_viewed: 70 },
       },
       { name: "screen_view", attributes: { page_type: "Settings" } },
     ],
