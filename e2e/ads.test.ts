@@ -7,6 +7,7 @@ import {
   APP_URL,
   CONFIGURED_READER,
   closePrestitial,
+  dismissAlertsAsTheyCome,
   launchBrowser,
   persistedState,
   phoneContext,
@@ -108,6 +109,7 @@ describe("ads in the browser build", () => {
     context = await phoneContext(browser);
     page = await context.newPage();
     await seedState(page, seed);
+    await dismissAlertsAsTheyCome(page);
     await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
   }
 

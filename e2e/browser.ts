@@ -292,3 +292,21 @@ export async function wheelOver(page: Page, testId: string, deltaY: number): Pro
   await page.mouse.wheel(0, deltaY);
   return waitForScrollToSettle(page, testId);
 }
+
+/**
+ * With ads debugging on, every ad request raises a debug alert; this dismisses each one as
+ * soon as it shows, even under a full-screen ad opened after it.
+ */
+export async function dismissAlertsAsTheyCome(page: Page): Promise<void> {
+  const dialog = page.getByTestId("alert-dialog");
+  await page.addLocatorHandler(
+    dialog,
+    async () => {
+      await dialog
+        .getByRole("button")
+        .first()
+        .evaluate((button) => (button as HTMLElement).click());
+    },
+    { noWaitAfter: true },
+  );
+}

@@ -7,6 +7,7 @@ import {
   APP_URL,
   CONFIGURED_READER,
   closePrestitial,
+  dismissAlertsAsTheyCome,
   launchBrowser,
   persistedState,
   phoneContext,
@@ -123,6 +124,7 @@ describe("story screen", () => {
       ...CONFIGURED_READER,
       globalSettings: { ...CONFIGURED_READER.globalSettings, ...globalSettings },
     });
+    if (globalSettings.enableAdsDebug) await dismissAlertsAsTheyCome(page);
     await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
     await closePrestitial(page);
     await page.getByTestId("lead-story").waitFor({ timeout: 15000 });
