@@ -48,7 +48,7 @@ describe("FontSizeScreen", () => {
         as: "Other",
         attributes: expect.objectContaining({
           form_name: "font_size_form",
-          input_text: "3",
+          input_text: 3, // a number, as iOS receives it
           user_status: "anonymous",
           page_type: "other",
         }),
