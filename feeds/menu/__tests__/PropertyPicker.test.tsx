@@ -53,8 +53,8 @@ describe("a press", () => {
         as: "Other",
         attributes: expect.objectContaining({
           page_type: "Discover",
-          percentage_of_page_viewed: "40",
-          active_time_on_page: "3",
+          percentage_of_page_viewed: 40,
+          active_time_on_page: 3,
           user_status: "anonymous",
         }),
       }),
