@@ -3,6 +3,7 @@ import type { ComponentType } from "react";
 import { DiscoverScreen } from "../../feeds/discover/DiscoverScreen";
 import { HomeScreen } from "../../feeds/home/HomeScreen";
 import { PersonalizedScreen } from "../../feeds/personalized/PersonalizedScreen";
+import { AuthorsScreen } from "../../onboarding/authors/AuthorsScreen";
 import { CategorySelectionScreen } from "../../onboarding/categories/CategorySelectionScreen";
 import { LocationScreen } from "../../onboarding/location/LocationScreen";
 import { PropertySelectionScreen } from "../../onboarding/properties/PropertySelectionScreen";
@@ -35,7 +36,7 @@ export const stackScreens: StackScreens = {
   Story: SingleStoryScreen,
   Image: SingleStoryImageScreen,
   Location: LocationScreen,
-  Authors: stack("Authors"),
+  Authors: AuthorsScreen,
   Properties: PropertySelectionScreen,
   Categories: CategorySelectionScreen,
   Notifications: NotificationsScreen,

@@ -200,11 +200,13 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
             </View>
           </View>
         </ScrollView>
-        <FooterBar
-          navigationNext={navigationNext}
-          buttonNextTitle={route.buttonTitle}
-          isDisabled={busy}
-        />
+        <View style={{ paddingBottom: insets.bottom }}>
+          <FooterBar
+            navigationNext={navigationNext}
+            buttonNextTitle={route.buttonTitle}
+            isDisabled={busy}
+          />
+        </View>
       </KeyboardAvoidingView>
     </View>
   );
