@@ -14,6 +14,7 @@ import {
   resetServices,
   screenshot,
   seedState,
+  servedConfig,
   type RecordedEvent,
 } from "./browser";
 
@@ -60,6 +61,40 @@ async function pressFooter(page: Page, route: string, label = "Next") {
   return true;
 }
 
+/** Types into a type-ahead field of the location form and taps the suggestion named. */
+async function chooseSuggestion(
+  page: Page,
+  field: string,
+  text: string,
+  title: string,
+  shot?: string,
+) {
+  const input = page.getByTestId(`${field}-input`);
+  await input.click();
+  await input.fill(text);
+  if (shot) {
+    await page.getByTestId(`${field}-suggestions`).waitFor();
+    await screenshot(page, shot);
+  }
+  await page.getByTestId(`${field}-suggestions-line`).filter({ hasText: title }).click();
+  await page.waitForFunction(
+    ([id, expected]) =>
+      (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.placeholder ===
+      expected,
+    [`${field}-input`, title],
+  );
+}
+
+type Journalist = { id: number; name: string; surname: string; isActive: boolean };
+
+/** An active journalist of the served configuration, to be found by the search. */
+async function activeJournalist(): Promise<Journalist> {
+  const config = (await servedConfig()) as { pages?: { authors?: Journalist[] } };
+  const found = config.pages?.authors?.find((author) => author.isActive);
+  assert.ok(found, "the sample configuration lists an active journalist");
+  return found;
+}
+
 const steps = {
   async welcome(page: Page) {
     await onScreen(page, "Welcome");
@@ -67,11 +102,19 @@ const steps = {
     await screenshot(page, "onboarding-1-welcome");
     await page.getByRole("button", { name: "Get Started Now" }).click();
   },
-  async location(page: Page) {
-    await onScreen(page, "Location");
+  async location(page: Page, province: [string, string], city: [string, string]) {
+    const screen = await onScreen(page, "Location");
     await assertBackArrow(page, "Location", false);
+    await chooseSuggestion(page, "province", ...province);
+    const cityInput = screen.getByTestId("city-input");
+    await page.waitForFunction(() => {
+      const input = document.querySelector('[data-testid="city-input"]') as HTMLInputElement;
+      return input && !input.readOnly && !input.disabled;
+    });
+    await cityInput.waitFor();
+    await chooseSuggestion(page, "city", ...city, "onboarding-2-location-suggestions");
     await screenshot(page, "onboarding-2-location");
-    if (!(await pressFooter(page, "Location"))) await passStandIn(page, "Location", "Properties");
+    assert.ok(await pressFooter(page, "Location"));
   },
   async properties(page: Page, follow: string[]) {
     const screen = await onScreen(page, "Properties");
@@ -105,12 +148,21 @@ const steps = {
     await screenshot(page, "onboarding-4-categories");
     assert.ok(await pressFooter(page, "Categories"));
   },
-  async authors(page: Page) {
-    await onScreen(page, "Authors");
+  async authors(page: Page, search: string, name: string) {
+    const screen = await onScreen(page, "Authors");
+    await assertBackArrow(page, "Authors", true);
+    await screen.getByText("Publications", { exact: true }).waitFor();
+    await screen.getByTestId("authors-search").fill(search);
+    await screen.getByTestId("authors-suggestions-line").filter({ hasText: name }).click();
+    await screen
+      .getByTestId("follow-toast")
+      .filter({ hasText: `You're now following ${name}` })
+      .waitFor();
+    await screen.getByText("Selected Journalists", { exact: true }).waitFor();
+    assert.equal(await screen.getByTestId("authors-search").inputValue(), "");
     await screenshot(page, "onboarding-5-authors");
-    const button = page.getByTestId("screen-Authors").getByRole("button", { name: "Next" });
-    if ((await button.count()) > 0) await button.click();
-    else await passStandIn(page, "Authors", "Notifications");
+    await screen.getByTestId("follow-toast").waitFor({ state: "detached", timeout: 5000 });
+    assert.ok(await pressFooter(page, "Authors"));
   },
   async notifications(page: Page) {
     await onScreen(page, "Notifications");
@@ -155,10 +207,12 @@ describe("onboarding road", () => {
     await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
 
     await steps.welcome(page);
-    await steps.location(page);
+    await steps.location(page, ["ont", "Ontario"], ["toro", "Toronto"]);
     await steps.properties(page, ["kelvaletribune"]);
     await steps.categories(page, ["News", "Sports"]);
-    await steps.authors(page);
+    const journalist = await activeJournalist();
+    const fullName = `${journalist.name} ${journalist.surname}`;
+    await steps.authors(page, journalist.surname.toLowerCase(), fullName);
     await steps.notifications(page);
     await steps.creatingFeed(page);
 
@@ -167,9 +221,16 @@ describe("onboarding road", () => {
 
     const state = (await persistedState(page)) as {
       appState?: { isConfigured: boolean };
-      userSelections?: { properties: Selection[] };
+      userSelections?: {
+        properties: Selection[];
+        authors: number[];
+        location: { region: { value: string; title: string }; city: { title: string } };
+      };
     };
     assert.equal(state.appState?.isConfigured, true);
+    assert.deepEqual(state.userSelections?.authors, [journalist.id]);
+    assert.equal(state.userSelections?.location.region.value, "ON");
+    assert.equal(state.userSelections?.location.city.title, "Toronto");
     assert.deepEqual(state.userSelections?.properties, [
       { key: "harrowbyclarion", title: "The Harrowby Clarion", sections: ["News", "Sports"] },
       { key: "kelvaletribune", title: "Kelvale Tribune", sections: ["News", "Sports"] },
@@ -178,10 +239,12 @@ describe("onboarding road", () => {
     const events = await recordedEvents(page);
     const submitted = forms(events);
     assert.deepEqual(
-      submitted.filter(([name]) => /properties|categories/.test(String(name))),
+      submitted.filter(([name]) => /location|properties|categories|authors/.test(String(name))),
       [
+        ["onboarding_location_form", "Ontario, Toronto"],
         ["onboarding_properties_form", "harrowbyclarion, kelvaletribune"],
         ["onboarding_categories_form", "News, Sports"],
+        ["onboarding_authors_form", fullName],
       ],
     );
     // Whatever forms report, they report in the road's order.
@@ -232,5 +295,29 @@ describe("onboarding road", () => {
       submitted.map(([name]) => name),
       ["properties_form", "categories_form"],
     );
+  });
+
+  it("fills the location form from the browser's position where the reader allows it", async () => {
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      permissions: ["geolocation"],
+      geolocation: { latitude: 43.7064, longitude: -79.3986 },
+    });
+    page = await context.newPage();
+    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
+    await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
+    await steps.welcome(page);
+    const screen = await onScreen(page, "Location");
+    await screen.getByText("Toronto - ON", { exact: true }).waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="city-input"]') as HTMLInputElement | null)
+          ?.placeholder === "Toronto",
+    );
+    assert.equal(await screen.getByTestId("province-input").getAttribute("placeholder"), "Ontario");
+    await screenshot(page, "onboarding-location-from-device");
   });
 });
