@@ -18,19 +18,15 @@ import { SettingsScreen } from "../../settings/SettingsScreen";
 import { WebScreen } from "../../settings/WebScreen";
 
 import { GuidingBubble as TourBubble } from "../tour/GuidingBubble";
-import { makePlaceholderScreen } from "./PlaceholderScreen";
 import type { StackRouteName, StackScreenProps, TabName, TabScreenProps } from "./routes";
 import type { GuidedTourProps } from "./tourSlot";
 
-// The one place that names the screen of each route. A placeholder stands in until the
-// real screen lands: replace its line with the screen's import.
+// The one place that names the screen of each route.
 
 type StackScreens = {
   [R in Exclude<StackRouteName, "BottomTabNavigator">]: ComponentType<StackScreenProps<R>>;
 };
 type TabScreens = { [T in TabName]: ComponentType<TabScreenProps<T>> };
-
-const stack = (name: string) => makePlaceholderScreen(name, { header: true });
 
 export const stackScreens: StackScreens = {
   Story: SingleStoryScreen,
