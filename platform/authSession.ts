@@ -33,6 +33,8 @@ export const authSession: AuthSessionAdapter = {
   onIncomingUrl: () => () => {},
   completeReturningSession() {
     if (typeof window === "undefined" || window.location?.pathname !== RETURN_PATH) return false;
+    // Only a pop-up has a window to hand back to; a tab opened at this address runs the app.
+    if (!window.opener) return false;
     try {
       return WebBrowser.maybeCompleteAuthSession().type === "success";
     } catch {

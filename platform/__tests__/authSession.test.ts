@@ -79,10 +79,10 @@ describe("incoming addresses on the phone", () => {
 
 describe("the pop-up's return page in the browser", () => {
   const saved = Object.getOwnPropertyDescriptor(globalThis, "window");
-  function at(href: string) {
+  function at(href: string, opener: object | null = {}) {
     const url = new URL(href);
     Object.defineProperty(globalThis, "window", {
-      value: { location: { origin: url.origin, pathname: url.pathname, href } },
+      value: { location: { origin: url.origin, pathname: url.pathname, href }, opener },
       configurable: true,
     });
   }
@@ -104,5 +104,8 @@ describe("the pop-up's return page in the browser", () => {
     expect(webSession.completeReturningSession()).toBe(false);
     webBrowserMock.completeResult = { type: "success", message: "Attempting to complete auth" };
     expect(webSession.completeReturningSession()).toBe(true);
+    // The same address in a tab of its own starts the app.
+    at("http://127.0.0.1:8081/redirect?state=s&token=t", null);
+    expect(webSession.completeReturningSession()).toBe(false);
   });
 });
