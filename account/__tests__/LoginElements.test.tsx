@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert, Linking } from "react-native";
 
 import { crashlyticsCalls } from "../../jest/mocks/@react-native-firebase__crashlytics";
-import { secureStoreMemory } from "../../jest/mocks/expo-secure-store";
+import { secureStoreFailures, secureStoreMemory } from "../../jest/mocks/expo-secure-store";
 import { webBrowserMock } from "../../jest/mocks/expo-web-browser";
 import { resetMparticleMock } from "../../jest/mocks/react-native-mparticle";
 import { useLocalServices } from "../../jest/useLocalServices";
 import { KNOWN_TOKENS } from "../../local-services/identityAccounts";
 import { clearSentEvents, sentEvents } from "../../app/navigation/testing/sentEvents";
-import { updateAppState, updateGlobalSettings } from "../../app/store/actions";
+import type { RemoteAppConfig } from "../../app/config/remoteAppConfig";
+import { updateAppConfig, updateAppState, updateGlobalSettings } from "../../app/store/actions";
 import { fetchNewConfigData } from "../../app/startup/fetchNewConfigData";
 import { renderWithStore, store } from "../../feeds/testing/renderWithStore";
 import { LoginElements } from "../LoginElements";
@@ -169,6 +170,27 @@ describe("signing in on the brand site", () => {
   });
 });
 
+it("opens nothing without the site's sign-in address in the configuration", async () => {
+  const config = store.getState().appConfig.settings as RemoteAppConfig;
+  const pages = config.pages as Record<string, Record<string, unknown>>;
+  const { webLoginUrl: _, ...loginradius } = pages.loginradius;
+  store.dispatch(
+    updateAppConfig({ ...config, pages: { ...pages, loginradius } } as RemoteAppConfig),
+  );
+  try {
+    const view = renderWithStore(<LoginElements {...ALL} />);
+    fireEvent.press(screen.getByText("Sign In now"));
+    fireEvent.press(screen.getByText("Create an Account"));
+    store.dispatch(updateAppState({ isLoggedIn: true }));
+    view.rerender(<LoginElements {...ALL} />);
+    fireEvent.press(screen.getByText("Manage my Account"));
+    await settled();
+    expect(webBrowserMock.calls).toEqual([]);
+  } finally {
+    store.dispatch(updateAppConfig(config));
+  }
+});
+
 describe("the account page and signing out", () => {
   beforeEach(() => {
     store.dispatch(updateAppState({ isLoggedIn: true }));
@@ -207,6 +229,19 @@ describe("the account page and signing out", () => {
       userEmail: null,
       mpid: "300",
     });
+  });
+
+  it("changes nothing when the secure store cannot be read", async () => {
+    secureStoreFailures.get = new Error("locked");
+    try {
+      renderWithStore(<LoginElements {...ALL} />);
+      fireEvent.press(screen.getByText("Log Out"));
+      await settled();
+      expect(store.getState().appState.isLoggedIn).toBe(true);
+      expect(screen.getByText("ada@x.test")).toBeTruthy();
+    } finally {
+      delete secureStoreFailures.get;
+    }
   });
 
   it.each([
