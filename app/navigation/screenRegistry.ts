@@ -10,14 +10,14 @@ import { PropertySelectionScreen } from "../../onboarding/properties/PropertySel
 import { NotificationsScreen } from "../../onboarding/NotificationsScreen";
 import { CreatingFeedScreen } from "../../onboarding/road/CreatingFeedScreen";
 import { WelcomeScreen } from "../../onboarding/road/WelcomeScreen";
-import { SingleStoryImageScreen } from "../../story/SingleStoryImageScreen";
-import { SingleStoryScreen } from "../../story/SingleStoryScreen";
 import { DebugScreen } from "../../settings/DebugScreen";
 import { FontSizeScreen } from "../../settings/FontSizeScreen";
 import { SettingsScreen } from "../../settings/SettingsScreen";
 import { WebScreen } from "../../settings/WebScreen";
-
+import { SingleStoryImageScreen } from "../../story/SingleStoryImageScreen";
+import { SingleStoryScreen } from "../../story/SingleStoryScreen";
 import { GuidingBubble as TourBubble } from "../tour/GuidingBubble";
+
 import type { StackRouteName, StackScreenProps, TabName, TabScreenProps } from "./routes";
 import type { GuidedTourProps } from "./tourSlot";
 
