@@ -17,6 +17,7 @@ import {
   servedConfig,
   type RecordedEvent,
 } from "./browser";
+import { expectAccessible } from "./axe";
 
 type Selection = { key: string; title: string; sections: string[] };
 
@@ -75,6 +76,7 @@ async function chooseSuggestion(
   if (shot) {
     await page.getByTestId(`${field}-suggestions`).waitFor();
     await screenshot(page, shot);
+    await expectAccessible(page, `${field} suggestions`);
   }
   await page.getByTestId(`${field}-suggestions-line`).filter({ hasText: title }).click();
   await page.waitForFunction(
@@ -161,6 +163,7 @@ const steps = {
     await screen.getByText("Selected Journalists", { exact: true }).waitFor();
     assert.equal(await screen.getByTestId("authors-search").inputValue(), "");
     await screenshot(page, "onboarding-5-authors");
+    await expectAccessible(page, "journalist form with its toast");
     await screen.getByTestId("follow-toast").waitFor({ state: "detached", timeout: 5000 });
     assert.ok(await pressFooter(page, "Authors"));
   },

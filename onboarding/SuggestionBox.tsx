@@ -25,7 +25,7 @@ export function SuggestionBox({
 }: SuggestionBoxProps) {
   if (lines.length === 0) return null;
   return (
-    <View style={styles.box} role="list" testID={testID}>
+    <View style={styles.box} testID={testID}>
       {lines.map((line, index) => (
         <Pressable
           key={line.key}

@@ -1,5 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { forwardRef, useImperativeHandle, useRef } from "react";
+import { forwardRef, useEffect, useImperativeHandle, useRef } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { SuggestionBox, type SuggestionLine } from "../SuggestionBox";
@@ -33,8 +33,13 @@ export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
     useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }), []);
     const id = props.name.toLowerCase();
 
+    const pressEndTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+    useEffect(() => () => clearTimeout(pressEndTimer.current), []);
+
+    // A press that ended without choosing (the pointer slid off) still left the field.
     const pressEnd = () => {
-      setTimeout(() => {
+      clearTimeout(pressEndTimer.current);
+      pressEndTimer.current = setTimeout(() => {
         if (!choosing.current) return;
         choosing.current = false;
         if (!input.current?.isFocused()) props.onLeave();

@@ -10,7 +10,7 @@ import {
   resetStore,
   store,
 } from "../../../feeds/testing/renderWithStore";
-import { clarion, formsConfig, kelvale } from "../../testing/formsConfig";
+import { capital, clarion, formsConfig, kelvale } from "../../testing/formsConfig";
 import { AuthorsScreen } from "../AuthorsScreen";
 
 const author = (id: number, name: string, surname: string, extra: Partial<AuthorRecord> = {}) => ({
@@ -81,6 +81,15 @@ describe("groups", () => {
     }
     expect(screen.getByText("Selected Journalists")).toBeTruthy();
     expect(checked("author-kelvaletribune-2")).toBe(false);
+  });
+
+  it("hides popular journalists while no brand group exists", async () => {
+    store.dispatch(updateUserSelection({ properties: [capital(["News"])] }));
+    await renderAuthors();
+    expect(screen.queryByText("Publications")).toBeNull();
+    expect(screen.queryByText("Popular Authors")).toBeNull();
+    fireEvent.changeText(screen.getByTestId("authors-search"), "ada");
+    expect(screen.getAllByTestId("authors-suggestions-line")).toHaveLength(1);
   });
 
   it("shows no section with nothing to suggest, and the selected heading for unlisted ids", async () => {

@@ -68,6 +68,17 @@ describe("typing", () => {
     expect(screen.getByTestId("province-input").props.value).toBe("");
   });
 
+  it("takes the tapped line when the field loses its focus before the press ends", async () => {
+    await renderLocation();
+    fireEvent.changeText(screen.getByTestId("province-input"), "n");
+    const top = screen.getAllByTestId("province-suggestions-line")[0];
+    fireEvent(top, "pressIn");
+    fireEvent(screen.getByTestId("province-input"), "blur");
+    expect(stored().region).toEqual({});
+    fireEvent.press(top);
+    expect(stored().region).toEqual({ id: 5, value: "NS", title: "Nova Scotia" });
+  });
+
   it("keeps a stored province when other text is typed and the field is left", async () => {
     store.dispatch(updateUserSelection({ location: { region: ontario, city: null } }));
     await renderLocation();
