@@ -104,6 +104,16 @@ export const SAMPLE_BRANDS: SampleBrand[] = [
   return { key, ...row };
 });
 
+/** A partner paper whose stories carry the cross-brand tag; it is not one of the group's brands. */
+export const PARTNER_BRAND: SampleBrand = {
+  key: "lakeshoreweekly",
+  name: "Lakeshore Weekly",
+  publisherName: "Lakeshore Weekly",
+  shortcode: "lw",
+  province: "Ontario",
+  city: "Lakeshore",
+};
+
 export function sampleBrand(key: string): SampleBrand {
   const brand = SAMPLE_BRANDS.find((b) => b.key === key);
   if (!brand) throw new Error(`Unknown brand ${key}`);

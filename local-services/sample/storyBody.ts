@@ -35,11 +35,14 @@ function linkTarget(
   random: Random,
   sameBrand: boolean,
 ) {
-  const candidates = [...context.sectionLists.values()].filter(
-    (list) =>
-      list.listId !== MALFORMED_LIST_ID &&
-      (sameBrand ? list.brandKey === story.brand.key : list.brandKey !== story.brand.key),
+  const lists = [...context.sectionLists.values()].filter(
+    (list) => list.listId !== MALFORMED_LIST_ID,
   );
+  const matching = lists.filter((list) =>
+    sameBrand ? list.brandKey === story.brand.key : list.brandKey !== story.brand.key,
+  );
+  // A partner paper has no lists of its own: its "same brand" links go to any brand.
+  const candidates = matching.length > 0 ? matching : lists;
   for (;;) {
     const list = random.pick(candidates);
     const slot = resolveSlot(context, { listNo: list.listNo, index: random.int(0, 39) });

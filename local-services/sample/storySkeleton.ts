@@ -1,4 +1,10 @@
-import { brandSiteUrl, SAMPLE_BRANDS, sampleBrand, type SampleBrand } from "./brands";
+import {
+  brandSiteUrl,
+  PARTNER_BRAND,
+  SAMPLE_BRANDS,
+  sampleBrand,
+  type SampleBrand,
+} from "./brands";
 import { randomFor, type Random } from "./random";
 import { firstLevelLists, type ListSpec, type SampleContext } from "./sampleContext";
 import { slugify } from "./sections";
@@ -32,6 +38,7 @@ export const POSITIONS = {
   noMetadata: 7,
   sponsored: 8,
   featuredYoutube: 10,
+  tagPartner: 9,
   tagPointer: 11,
   wire: 12,
   skimlinks: 14,
@@ -99,12 +106,17 @@ export function storySkeleton(context: SampleContext, slot: StorySlot): StorySke
     pointer = position === POSITIONS.tagPointer;
     // Positions 6 and 7: stories of a brand left out of the cross-brand feed, one of them in
     // Sports (which the feed keeps all the same).
+    // Position 9: a partner paper outside the group's brand table, whose logo opens nothing.
     brand =
-      position === 6 || position === 7 ? sampleBrand("dominionledger") : random.pick(SAMPLE_BRANDS);
+      position === 6 || position === 7
+        ? sampleBrand("dominionledger")
+        : position === POSITIONS.tagPartner
+          ? PARTNER_BRAND
+          : random.pick(SAMPLE_BRANDS);
     titles =
       position === 6
         ? ["Sports"]
-        : position === 7
+        : position === 7 || position === POSITIONS.tagPartner
           ? ["News"]
           : sectionTitlesOf(context, brand.key, random);
     gapMinutes = 45;
