@@ -1,7 +1,11 @@
-// `npm run bench`: figures of the app against the local services, printed for
-// review and never asserted. Each section in scripts/bench/ prints its own lines.
+// `npm run bench`: what the reader sees of the app against the local services, in Chromium at
+// a phone viewport, each figure with a yardstick measured in the same session. Printed for
+// review and never asserted. `--no-build` reuses the last export, BENCH_RUNS sets the runs.
+import path from "node:path";
+
 import { launchBrowser } from "../e2e/browser";
 import type { BenchContext } from "./bench/benchContext";
+import { bundleFigures } from "./bench/bundleFigures";
 import { feedFigures } from "./bench/feedFigures";
 import { startupFigures } from "./bench/startupFigures";
 import { storyFigures } from "./bench/storyFigures";
@@ -9,19 +13,22 @@ import { storyFigures } from "./bench/storyFigures";
 import { prepare } from "./e2e.mjs";
 
 const SECTIONS: ((context: BenchContext) => Promise<void>)[] = [
+  bundleFigures,
   startupFigures,
-  feedFigures,
   storyFigures,
+  feedFigures,
 ];
 
 async function main() {
   const { appUrl, origin, stop } = await prepare({
     skipBuild: process.argv.includes("--no-build"),
   });
+  const distDir = path.resolve(__dirname, "..", process.env.E2E_DIST ?? "dist");
+  const runs = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
   const browser = await launchBrowser();
   try {
     for (const section of SECTIONS) {
-      await section({ browser, appUrl, servicesUrl: origin });
+      await section({ browser, appUrl, servicesUrl: origin, distDir, runs });
       console.log("");
     }
   } finally {

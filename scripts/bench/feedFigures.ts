@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Route } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 import {
   CONFIGURED_READER,
@@ -8,49 +8,27 @@ import {
   seedState,
   wheelOver,
 } from "../../e2e/browser";
-import type { BenchContext } from "./benchContext";
+import {
+  longTasksBetween,
+  PAGE_PROBE,
+  printFigure,
+  resetServices,
+  throttleCpu,
+  type BenchContext,
+} from "./benchContext";
 
 const CPU_THROTTLING = 4;
-const LONG_TASK_MS = 50;
+const LONG_TASK_MS = 100;
 /** A little more than the 900 px that activate one further row. */
 const HOME_WHEEL_STEP = 950;
 const LIST_WHEEL_STEP = 1500;
-const LIST_PAGES = 10;
-const PAGE_SIZE = 20;
-const STRETCHED_LIST = "hbc-news";
-// The sample lists hold three full pages or a little more, so the list's ten pages are full
-// pages of four section lists, served under its own id in the page's network layer.
-const PAGE_SOURCES: [string, number][] = [
-  ["hbc-news", 0],
-  ["hbc-news", 20],
-  ["hbc-news", 40],
-  ["hbc-sports", 0],
-  ["hbc-sports", 20],
-  ["hbc-sports", 40],
-  ["hbc-opinion", 0],
-  ["hbc-opinion", 20],
-  ["hbc-opinion", 40],
-  ["hbc-business", 0],
-];
+const LIST_ID = "hbc-news";
+/** The News list of the sample data holds three pages; the fourth asked for ends it. */
+const LAST_PAGE_FROM = 60;
 
 type LogEntry = { method: string; path: string };
-type LongTask = { start: number; duration: number };
-
-const LONG_TASK_SCRIPT = String.raw`(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: "longtask" });
-})();`;
-
 async function servicesLog(servicesUrl: string): Promise<LogEntry[]> {
   return (await fetch(`${servicesUrl}/__requests`)).json();
-}
-
-async function resetServices(servicesUrl: string): Promise<void> {
-  await fetch(`${servicesUrl}/__reset`, { method: "POST" });
 }
 
 function kindOf(entry: LogEntry): string {
@@ -72,7 +50,7 @@ function describeRequests(entries: LogEntry[]): string {
 
 async function openHome(context: BrowserContext, appUrl: string): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript(LONG_TASK_SCRIPT);
+  await page.addInitScript(PAGE_PROBE);
   await seedState(page, CONFIGURED_READER);
   await page.goto(appUrl, { waitUntil: "domcontentloaded" });
   await page.getByTestId("home-screen").waitFor({ timeout: 30000 });
@@ -101,59 +79,6 @@ async function scrollToEnd(
   return steps;
 }
 
-async function longTasksSince(page: Page, since: number): Promise<LongTask[]> {
-  const all = await page.evaluate(
-    () => (window as unknown as { __longTasks: LongTask[] }).__longTasks,
-  );
-  return all.filter((task) => task.start >= since && task.duration > LONG_TASK_MS);
-}
-
-function describeLongTasks(tasks: LongTask[], steps: number, ms: number): string {
-  const longest = tasks.reduce((max, task) => Math.max(max, task.duration), 0);
-  const total = tasks.reduce((sum, task) => sum + task.duration, 0);
-  return (
-    `count ${String(tasks.length).padStart(3)}, longest ${longest.toFixed(0).padStart(4)} ms, ` +
-    `total ${total.toFixed(0)} ms (${steps} wheel steps in ${(ms / 1000).toFixed(1)} s)`
-  );
-}
-
-/** Scrolls under CPU throttling and gives the long tasks of that stretch. */
-async function throttledScroll(
-  page: Page,
-  context: BrowserContext,
-  scroll: () => Promise<number>,
-): Promise<string> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
-  const since = await page.evaluate(() => performance.now());
-  const started = Date.now();
-  const steps = await scroll();
-  const elapsed = Date.now() - started;
-  await page.waitForTimeout(500);
-  const tasks = await longTasksSince(page, since);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  return describeLongTasks(tasks, steps, elapsed);
-}
-
-/** Serves the stretched list's pages; gives the page numbers asked for. */
-async function stretchList(page: Page): Promise<Set<number>> {
-  const asked = new Set<number>();
-  await page.route(new RegExp(`/lists/${STRETCHED_LIST}\\?`), async (route: Route) => {
-    const url = new URL(route.request().url());
-    const pageNo = Math.floor(Number(url.searchParams.get("from") ?? 0) / PAGE_SIZE);
-    asked.add(pageNo);
-    const source = PAGE_SOURCES[pageNo];
-    if (!source) {
-      await route.fulfill({ json: [], headers: { "access-control-allow-origin": "*" } });
-      return;
-    }
-    url.pathname = url.pathname.replace(STRETCHED_LIST, source[0]);
-    url.searchParams.set("from", String(source[1]));
-    await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
-  });
-  return asked;
-}
-
 async function requestFigures({ browser, appUrl, servicesUrl }: BenchContext): Promise<void> {
   const context = await phoneContext(browser);
   await resetServices(servicesUrl);
@@ -179,35 +104,100 @@ async function requestFigures({ browser, appUrl, servicesUrl }: BenchContext): P
   console.log(`  after scrolling to the bottom  ${describeRequests(atBottom)}`);
 }
 
-async function longTaskFigures({ browser, appUrl, servicesUrl }: BenchContext): Promise<void> {
-  console.log(`feeds: long tasks over ${LONG_TASK_MS} ms at ${CPU_THROTTLING}x CPU throttling`);
-
-  const homeContext = await phoneContext(browser);
-  await resetServices(servicesUrl);
-  const home = await openHome(homeContext, appUrl);
-  const homeLine = await throttledScroll(home, homeContext, () =>
-    scrollToEnd(home, "stacked-sections", HOME_WHEEL_STEP),
-  );
-  await homeContext.close();
-  console.log(`  Home "all" mode, to the bottom    ${homeLine}`);
-
-  const listContext = await phoneContext(browser);
-  await resetServices(servicesUrl);
-  const list = await openHome(listContext, appUrl);
-  const asked = await stretchList(list);
-  await list.getByTestId("section-tab-News").click();
-  await list.getByTestId("section-list").getByTestId("lead-story").waitFor({ timeout: 30000 });
-  // The end: the empty page after the last one was asked for, and the view stopped moving.
-  const listLine = await throttledScroll(list, listContext, () =>
-    scrollToEnd(list, "section-list", LIST_WHEEL_STEP, async () => asked.has(LIST_PAGES)),
-  );
-  const shown = [...asked].filter((n) => n < LIST_PAGES).length;
-  await listContext.close();
-  console.log(`  section list of ${shown} pages, to its end ${listLine}`);
+// The yardstick: a static page of the same number of rows, scrolled the same way.
+function staticListPage(rows: number): string {
+  const row =
+    '<div style="display:flex;padding:12px 0;border-bottom:1px solid #eee">' +
+    '<div style="flex:1;margin-right:16px;font:16px/20px serif">A headline of about this length ' +
+    "for a row of the list, over two lines</div>" +
+    '<div style="width:92px;height:69px;background:#ccc"></div></div>';
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width">
+<script>${PAGE_PROBE}</script></head><body style="margin:0">
+<div data-testid="section-list" style="height:100vh;overflow-y:auto;padding:17px">
+<div style="height:300px;background:#333"></div>${row.repeat(rows - 1)}</div></body></html>`;
 }
 
-/** Requests of Home before and after scrolling, and long tasks while scrolling its lists. */
+type ScrollRun = { count: number; longest: number };
+
+async function scrollRun(
+  page: Page,
+  context: BrowserContext,
+  done: () => Promise<boolean>,
+): Promise<ScrollRun> {
+  const cdp = await throttleCpu(context, page, CPU_THROTTLING);
+  const since = await page.evaluate(() => performance.now());
+  await scrollToEnd(page, "section-list", LIST_WHEEL_STEP, done);
+  await page.waitForTimeout(500);
+  const until = await page.evaluate(() => performance.now());
+  const tasks = (await longTasksBetween(page, since, until)).filter(
+    (task) => task.duration > LONG_TASK_MS,
+  );
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  return { count: tasks.length, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
+}
+
+/** The News section list from Home, scrolled to its end through its three pages. */
+async function sectionListRun({ browser, appUrl, servicesUrl }: BenchContext): Promise<ScrollRun> {
+  const context = await phoneContext(browser);
+  try {
+    await resetServices(servicesUrl);
+    const page = await openHome(context, appUrl);
+    await page.getByTestId("section-tab-News").click();
+    await page.getByTestId("section-list").getByTestId("lead-story").waitFor({ timeout: 30000 });
+    const lastPageAsked = async () =>
+      (await servicesLog(servicesUrl)).some(
+        (entry) =>
+          entry.method === "GET" &&
+          entry.path.includes(`/lists/${LIST_ID}?`) &&
+          entry.path.includes(`from=${LAST_PAGE_FROM}`),
+      );
+    return await scrollRun(page, context, lastPageAsked);
+  } finally {
+    await context.close();
+  }
+}
+
+async function staticListRun({ browser, appUrl }: BenchContext): Promise<ScrollRun> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const url = new URL("/__bench/list.html", appUrl).toString();
+    const html = staticListPage(LAST_PAGE_FROM);
+    await page.route(url, (route) => route.fulfill({ contentType: "text/html", body: html }));
+    await page.goto(url);
+    return await scrollRun(page, context, async () => true);
+  } finally {
+    await context.close();
+  }
+}
+
+async function sectionListFigures(context: BenchContext): Promise<void> {
+  const app: ScrollRun[] = [];
+  const baseline: ScrollRun[] = [];
+  for (let i = 0; i < context.runs; i += 1) {
+    app.push(await sectionListRun(context));
+    baseline.push(await staticListRun(context));
+  }
+  const what = `a static page of ${LAST_PAGE_FROM} rows scrolled the same way`;
+  printFigure({
+    title: `feeds: a section list scrolled through its 3 pages at ${CPU_THROTTLING}x CPU, tasks over ${LONG_TASK_MS} ms a run`,
+    unit: "",
+    app: app.map((run) => run.count),
+    baseline: { what, values: baseline.map((run) => run.count) },
+    goal: "none",
+  });
+  printFigure({
+    title: "feeds: the same, longest task of a run",
+    unit: " ms",
+    app: app.map((run) => run.longest),
+    baseline: { what, values: baseline.map((run) => run.longest) },
+    goal: `${LONG_TASK_MS} ms or less`,
+  });
+}
+
+/** Requests of Home before and after scrolling, and long tasks while scrolling a section list. */
 export async function feedFigures(context: BenchContext): Promise<void> {
   await requestFigures(context);
-  await longTaskFigures(context);
+  console.log("");
+  await sectionListFigures(context);
 }
