@@ -21,6 +21,7 @@ import { useScrollDragEnd } from "../../platform/scrollDragEnd";
 import type { PickerModeProps } from "../pickers/usePickerChoice";
 import { openStory, type FeedNavigation } from "../shared/feedNavigation";
 import { scrollDepthPercent } from "../shared/scrollDepth";
+import { useStableValue } from "../shared/useStableValue";
 import {
   createSectionListPager,
   initialSectionListState,
@@ -141,7 +142,8 @@ export function BrandSectionView(props: BrandSectionViewProps) {
     [list.propertyKey, navigation],
   );
 
-  const ads = readSectionAdSettings(store.getState(), list.propertyKey);
+  // Read afresh at every draw, but the same record while nothing in it changed.
+  const ads = useStableValue(readSectionAdSettings(store.getState(), list.propertyKey));
 
   return (
     <View style={styles.content}>

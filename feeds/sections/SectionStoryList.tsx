@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { FlashList } from "@shopify/flash-list";
-import { useMemo } from "react";
+import { memo, useCallback, useMemo } from "react";
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from "react-native";
 
 import { adUnitPath } from "../../ads/adUnitPath";
@@ -53,7 +53,11 @@ export type SectionStoryListProps = {
   logTaboolaEvents?: boolean;
 };
 
-type ListContext = Omit<SectionStoryListProps, "stories" | "scrollProps" | "onEndReached"> & {
+/** What every row reads besides its story: it changes with the list, not with its pages. */
+type ListContext = Pick<
+  SectionStoryListProps,
+  "list" | "ads" | "slots" | "tablet" | "clickStory" | "logTaboolaEvents"
+> & {
   adPath: string;
   unitId: string | undefined;
   windowWidth: number;
@@ -62,22 +66,32 @@ type ListContext = Omit<SectionStoryListProps, "stories" | "scrollProps" | "onEn
 /** The section-list mode: one content-API list, a large first story, then rows and ads. */
 export function SectionStoryList(props: SectionStoryListProps) {
   const { list, stories, loading, topPadding, pickers, scrollProps, onEndReached } = props;
+  const { ads, slots, tablet, clickStory, logTaboolaEvents } = props;
   const { width: windowWidth } = useWindowDimensions();
   const adPath = createAdPath(list);
   const unitId = useMemo(
     () => adUnitPath({ kind: "sectionList", shownBrandKey: list.propertyKey, adPath }),
     [adPath, list.propertyKey],
   );
-  const context: ListContext = { ...props, adPath, unitId, windowWidth };
+  // One context and one row renderer while the list stays the same, so a page arriving
+  // draws its own rows and leaves the mounted ones alone.
+  const context = useMemo<ListContext>(
+    () => ({ list, ads, slots, tablet, clickStory, logTaboolaEvents, adPath, unitId, windowWidth }),
+    [list, ads, slots, tablet, clickStory, logTaboolaEvents, adPath, unitId, windowWidth],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: StoryRecord; index: number }) => (
+      <CategoryListItem item={item} index={index} context={context} />
+    ),
+    [context],
+  );
 
   return (
     <FlashList
       {...scrollProps}
       data={stories}
       keyExtractor={storyRowKey}
-      renderItem={({ item, index }) => (
-        <CategoryListItem item={item} index={index} context={context} />
-      )}
+      renderItem={renderItem}
       extraData={context}
       onEndReached={onEndReached}
       scrollEventThrottle={200}
@@ -107,7 +121,7 @@ function emptyListText(loading: boolean, failed: boolean): string {
 }
 
 /** One list row with what follows it: native ad, banner and Taboola unit by their rules. */
-export function CategoryListItem({
+export const CategoryListItem = memo(function CategoryListItem({
   item,
   index,
   context,
@@ -144,7 +158,7 @@ export function CategoryListItem({
       ) : null}
     </View>
   );
-}
+});
 
 function CategoryNativeAd({ n, context }: { n: number; context: ListContext }) {
   const { ads, list, adPath, unitId, windowWidth } = context;

@@ -1,3 +1,6 @@
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
 /** What every figure section of `npm run bench` gets: a browser and the served app. */
@@ -109,4 +112,21 @@ export async function throttleCpu(context: BrowserContext, page: Page, rate: num
 
 export async function resetServices(servicesUrl: string): Promise<void> {
   await fetch(`${servicesUrl}/__reset`, { method: "POST" });
+}
+
+/** Serves fixed pages on a free local port until closed. */
+export async function servePages(
+  pages: Record<string, string>,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const server = http.createServer((request, response) => {
+    const body = pages[new URL(request.url ?? "/", "http://x").pathname];
+    response.writeHead(body === undefined ? 404 : 200, { "content-type": "text/html" });
+    response.end(body ?? "");
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
 }

@@ -10,6 +10,7 @@ import {
 } from "../../e2e/browser";
 import {
   longTasksBetween,
+  servePages,
   PAGE_PROBE,
   printFigure,
   resetServices,
@@ -157,13 +158,10 @@ async function sectionListRun({ browser, appUrl, servicesUrl }: BenchContext): P
   }
 }
 
-async function staticListRun({ browser, appUrl }: BenchContext): Promise<ScrollRun> {
+async function staticListRun({ browser }: BenchContext, url: string): Promise<ScrollRun> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    const url = new URL("/__bench/list.html", appUrl).toString();
-    const html = staticListPage(LAST_PAGE_FROM);
-    await page.route(url, (route) => route.fulfill({ contentType: "text/html", body: html }));
     await page.goto(url);
     return await scrollRun(page, context, async () => true);
   } finally {
@@ -174,9 +172,14 @@ async function staticListRun({ browser, appUrl }: BenchContext): Promise<ScrollR
 async function sectionListFigures(context: BenchContext): Promise<void> {
   const app: ScrollRun[] = [];
   const baseline: ScrollRun[] = [];
-  for (let i = 0; i < context.runs; i += 1) {
-    app.push(await sectionListRun(context));
-    baseline.push(await staticListRun(context));
+  const server = await servePages({ "/list.html": staticListPage(LAST_PAGE_FROM) });
+  try {
+    for (let i = 0; i < context.runs; i += 1) {
+      app.push(await sectionListRun(context));
+      baseline.push(await staticListRun(context, `${server.url}/list.html`));
+    }
+  } finally {
+    await server.close();
   }
   const what = `a static page of ${LAST_PAGE_FROM} rows scrolled the same way`;
   printFigure({

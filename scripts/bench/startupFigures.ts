@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { CONFIGURED_READER, phoneContext, productionApiKey, seedState } from "../../e2e/browser";
-import { paintedAt, PAGE_PROBE, printFigure, type BenchContext } from "./benchContext";
+import { paintedAt, PAGE_PROBE, printFigure, servePages, type BenchContext } from "./benchContext";
 
 const READY_DELAY_MS = 1800;
 const CONFIG_PATH = "/configs/ambrel-2.0/all/all/2.0";
@@ -72,22 +72,24 @@ async function startOnce(
 
 /** Navigation start to the first story card painted, beyond the fixed ready delay. */
 export async function startupFigures(context: BenchContext): Promise<void> {
-  const baselineUrl = new URL("/__bench/startup.html", context.appUrl).toString();
-  const html = baselinePage(context.servicesUrl);
-  const serveBaseline = async (page: Page) => {
-    await page.route(baselineUrl, (route) =>
-      route.fulfill({ contentType: "text/html", body: html }),
-    );
-  };
+  // Served from a local address like the app's: the browser lets only such pages reach the
+  // local services.
+  const server = await servePages({ "/startup.html": baselinePage(context.servicesUrl) });
+  const baselineUrl = `${server.url}/startup.html`;
+  const serveBaseline = async () => undefined;
   const seed = (page: Page) => seedState(page, CONFIGURED_READER);
 
   // Warms the static server's files and the browser's code cache.
   await startOnce(context, context.appUrl, seed, true);
   const app: StartupRun[] = [];
   const baseline: StartupRun[] = [];
-  for (let i = 0; i < context.runs; i += 1) {
-    app.push(await startOnce(context, context.appUrl, seed, true));
-    baseline.push(await startOnce(context, baselineUrl, serveBaseline, false));
+  try {
+    for (let i = 0; i < context.runs; i += 1) {
+      app.push(await startOnce(context, context.appUrl, seed, true));
+      baseline.push(await startOnce(context, baselineUrl, serveBaseline, false));
+    }
+  } finally {
+    await server.close();
   }
   printFigure({
     title: `start-up: navigation start to the first story card painted, beyond the ${READY_DELAY_MS} ms ready delay (configured reader)`,
