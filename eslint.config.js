@@ -19,6 +19,26 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The package's index pulls every icon family into the web bundle.
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@expo/vector-icons",
+              message: "Import the one family, e.g. @expo/vector-icons/MaterialIcons.",
+            },
+            {
+              name: "@expo/vector-icons/MaterialCommunityIcons",
+              message: "Its glyph map is large: add the icon to app/icons/CommunityIcons.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side files: build config, scripts, the local services and test harnesses.
     files: ["*.js", "config/**", "scripts/**", "local-services/**", "e2e/**", "jest/**"],
     languageOptions: { globals: globals.node },
@@ -33,8 +53,8 @@ module.exports = defineConfig([
     rules: { "react-hooks/rules-of-hooks": "off", "@typescript-eslint/no-require-imports": "off" },
   },
   {
-    // Metro bundles images and JSON only through literal require() calls.
-    files: ["app/brands/logos.ts", "app/fonts.ts", "assets/**/*.ts"],
+    // Metro bundles images, fonts and JSON only through literal require() calls.
+    files: ["app/brands/logos.ts", "app/fonts.ts", "app/icons/*.ts", "assets/**/*.ts"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
 ]);

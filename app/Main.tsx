@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from "react";
 
 import { crashReporter } from "../platform/crashReporter";
 import { APP_FONT_FACES } from "./fonts";
-import { ReadyApp } from "./ReadyApp";
+import { loadReadyApp } from "./loadReadyApp";
+import type { ReadyApp } from "./ReadyApp";
 import { Splash } from "./splash/Splash";
 import { fetchNewConfigData, STARTUP_ERROR } from "./startup/fetchNewConfigData";
+import { prefetchHomeList } from "./startup/prefetchHomeList";
 import { runStartupJobs } from "./startup/startupJobs";
 import { logScreenEventOnListChange } from "./navigation/screenAnalytics";
 import { updateGlobalSettings } from "./store/actions";
@@ -29,6 +31,18 @@ export function Main() {
   const currentList = useAppSelector((state) => state.currentList);
   const fetchStarted = useRef(false);
   const readyRef = useRef(false);
+  const [shell, setShell] = useState<{ view: typeof ReadyApp } | null>(null);
+
+  useEffect(() => {
+    loadReadyApp().then(
+      (view) => setShell({ view }),
+      // Without its screens the app cannot open: the same dead end as no configuration.
+      (failure: unknown) => {
+        crashReporter.recordError(failure);
+        setError(STARTUP_ERROR);
+      },
+    );
+  }, []);
 
   useEffect(() => {
     if (ready || fetchStarted.current) return;
@@ -43,6 +57,7 @@ export function Main() {
     void fetchNewConfigData().then((outcome) => {
       if (outcome === "failed") setError(STARTUP_ERROR);
       if (outcome !== "stored") return;
+      prefetchHomeList(store);
       timer = setTimeout(() => {
         crashReporter.log("App is ready.");
         readyRef.current = true;
@@ -64,6 +79,6 @@ export function Main() {
   }, [currentList]);
 
   if (!fontsReady) return null;
-  if (ready && !hardLock) return <ReadyApp />;
+  if (ready && !hardLock && shell) return <shell.view />;
   return <Splash error={error} animate />;
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { CommunityIcons } from "../icons/CommunityIcons";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
@@ -26,7 +26,7 @@ function TabIconView({
   return icon.family === "MaterialIcons" ? (
     <MaterialIcons name={icon.name} size={20} color={color} />
   ) : (
-    <MaterialCommunityIcons name={icon.name} size={20} color={color} />
+    <CommunityIcons name={icon.name} size={20} color={color} />
   );
 }
 

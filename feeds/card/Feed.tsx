@@ -25,13 +25,7 @@ import type { RootState } from "../../app/store/store";
 import { openDiscover, openStory, type FeedNavigation } from "../shared/feedNavigation";
 import { INITIAL_ROW_COUNTERS, isCardAllowed, shouldRestoreTopRow } from "../shared/rowCounters";
 import { StoryMetaLine } from "../shared/StoryMetaLine";
-import {
-  alreadyFetched,
-  feedCardKey,
-  feedCardPath,
-  fetchFeedCardStories,
-  writeFeedCardEntry,
-} from "./feedCardData";
+import { alreadyFetched, feedCardKey, feedCardPath } from "./feedCardData";
 import {
   FEED_CARD_STORIES,
   feedCardFrame,
@@ -39,6 +33,7 @@ import {
   nativeAdAboveRow,
   type FeedCardPosition,
 } from "./feedCardLayout";
+import { loadFeedCardList } from "./loadFeedCardList";
 
 export type FeedScreen = "home" | "discover" | "personalized";
 
@@ -110,31 +105,12 @@ export function Feed(props: FeedProps) {
   const fetchData = useCallback(
     async (requestedKey: string, path: string) => {
       setLoading(true);
-      const stories = await fetchFeedCardStories(
-        requestedKey,
-        path,
-        () => store.getState().appConfig?.settings,
-      );
-      const current = () => mounted.current && shownKey.current === requestedKey;
-      if (stories === null) {
-        if (current()) setLoading(false);
-        return;
-      }
-      // Read, change and store the cache in one step, so cards finishing one after the
-      // other never lose each other's entries.
-      const written = writeFeedCardEntry(
-        store.getState().listsData?.cachedFeeds,
-        requestedKey,
-        stories,
-        Date.now(),
-      );
-      dispatch(updateListsData({ cachedFeeds: written.cachedFeeds }));
-      if (current()) {
-        setItems(written.items);
-        setLoading(false);
-      }
+      const items = await loadFeedCardList(store, requestedKey, path);
+      if (!mounted.current || shownKey.current !== requestedKey) return;
+      if (items !== null) setItems(items);
+      setLoading(false);
     },
-    [dispatch, store],
+    [store],
   );
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { CommunityIcons } from "../../app/icons/CommunityIcons";
 import { useEffect, useRef, useState } from "react";
 import {
   KeyboardAvoidingView,
@@ -140,7 +140,7 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
           <View style={[styles.block, busy && styles.busy]} testID="location-block">
             <View style={styles.icon} aria-hidden accessibilityElementsHidden>
               {busy ? (
-                <MaterialCommunityIcons name="map-search" size={60} color="#005A8C" />
+                <CommunityIcons name="map-search" size={60} color="#005A8C" />
               ) : (
                 <MaterialIcons name="location-on" size={60} color="#005A8C" />
               )}
