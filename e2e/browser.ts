@@ -38,13 +38,30 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * A phone-sized context whose `close()` fails when any of its pages threw an uncaught
+ * error, so a test that passes on screen still fails on a page error.
+ */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
+  const pageErrors: string[] = [];
+  context.on("page", (page) =>
+    page.on("pageerror", (error) =>
+      pageErrors.push(`${page.url()}: ${error.stack ?? error.message}`),
+    ),
+  );
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    await close(options);
+    const found = pageErrors.splice(0);
+    if (found.length > 0) throw new Error(`Page errors:\n${found.join("\n")}`);
+  };
+  return context;
 }
 
 /** A persisted file as the app writes it: each slice serialised on its own. */
@@ -77,6 +94,8 @@ export async function seedState(page: Page, slices: Record<string, unknown>): Pr
   const file = persistedFile(slices);
   await page.addInitScript(
     ([key, value]) => {
+      // Init scripts run in every frame; the sandboxed video and embed frames have no storage.
+      if (window !== window.top) return;
       window.localStorage.setItem(key, value);
     },
     [PERSIST_KEY, file] as const,
