@@ -4,6 +4,7 @@ import type { Socket } from "node:net";
 import { buildSettings } from "../config/buildSettings";
 import { type RouteRequest, sendError, toRouteRequest } from "./http";
 import { handlePlayerRequest } from "./player/standInPlayer";
+import { redactSecrets } from "./redactSecrets";
 import { handleBrandSite } from "./routes/brandSites";
 import { handleContentApi } from "./routes/contentApi";
 import { CONTROL_PREFIX, handleControl } from "./routes/control";
@@ -68,11 +69,6 @@ const ROUTES: Route[] = [
   handleVideoPlatform,
   (request) => handleEmbedPages(request),
 ];
-
-/** Access tokens and keys stay out of the request log that /__requests serves over HTTP. */
-export function redactSecrets(pathAndQuery: string): string {
-  return pathAndQuery.replace(/([?&](?:access_token|apikey|token)=)[^&#]*/gi, "$1[redacted]");
-}
 
 function setCors(res: ServerResponse): void {
   // The web build runs on another port, so every answer allows any origin.
