@@ -46,6 +46,7 @@ export function ContentAd({ unitId, sizes, requestOptions }: ContentAdProps) {
         sizes={fitted}
         customTargeting={customTargeting}
         publisherProvidedId={publisherProvidedId}
+        showRequest={adsDebug}
         onLoaded={() => {
           setLoads((count) => count + 1);
           setLoaded(true);

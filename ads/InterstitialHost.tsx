@@ -1,3 +1,4 @@
+import { useAppSelector } from "../app/store/hooks";
 import { mobileAds } from "../platform/mobileAds";
 
 /**
@@ -5,6 +6,7 @@ import { mobileAds } from "../platform/mobileAds";
  * browser build). Mount it once at the app's root, after everything else.
  */
 export function InterstitialHost() {
+  const adsDebug = useAppSelector((state) => state.globalSettings?.enableAdsDebug === true);
   const Host = mobileAds.InterstitialHost;
-  return <Host />;
+  return <Host showRequest={adsDebug} />;
 }

@@ -139,7 +139,7 @@ function NativeAdView({ index, placement, width, unitId, customTargeting }: Nati
     const pictureWidth = tablet ? 500 : width - 34;
     const pictureHeight = calculateRatioHeight(pictureWidth, 4, 3);
     return (
-      <NativeAdFrame ad={ad} style={styles.card} testID="native-ad">
+      <NativeAdFrame ad={ad} style={styles.card} testID="native-ad" showRequest={adsDebug}>
         <View style={styles.line} />
         <NativeAdMedia
           ad={ad}
@@ -159,7 +159,12 @@ function NativeAdView({ index, placement, width, unitId, customTargeting }: Nati
   const pictureHeight = tablet ? 85 : placement === "category" ? 69 : 60;
   const pictureWidth = calculateRatioWidth(pictureHeight, 4, 3);
   return (
-    <NativeAdFrame ad={ad} style={[styles.row, { height: tablet ? 143 : 124 }]} testID="native-ad">
+    <NativeAdFrame
+      ad={ad}
+      style={[styles.row, { height: tablet ? 143 : 124 }]}
+      testID="native-ad"
+      showRequest={adsDebug}
+    >
       <View style={styles.rowText}>
         {badge && <AdBadge style={styles.rowBadge} />}
         <NativeAdHeadline ad={ad}>

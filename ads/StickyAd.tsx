@@ -160,6 +160,7 @@ export function StickyAd({
           sizes={sizes}
           customTargeting={customTargeting}
           publisherProvidedId={publisherProvidedId}
+          showRequest={adsDebug}
           onLoaded={onLoaded}
           onFailed={(error) => console.log("Sticky ad load error" + String(error))}
           onClosed={close}

@@ -8,6 +8,10 @@ export type BuildSettings = {
   vexaApiKeys: { a: string; b: string };
   brands: Record<string, BrandAddresses>;
   scheme: string;
+  /** The video page's ad SDK loader and ad-request address (without a query). */
+  videoPage: { imaSdkLoaderUrl: string; adServerUrl: string };
+  /** Base address of the stand-in ad network's pages (browser build only). */
+  standInAdsUrl: string;
 };
 
 /** The settings fixed when the app was built (app.config.js, config/buildSettings.js). */

@@ -62,6 +62,14 @@ function buildSettings() {
     },
     brands,
     scheme: env("HBC_URL_SCHEME", "harrowbyclarion"),
+    // The outside scripts and addresses of the video page; the local services serve
+    // stand-ins for them. Real builds set Google's published addresses.
+    videoPage: {
+      imaSdkLoaderUrl: env("HBC_IMA_SDK_LOADER_URL", `${origin}/ima/sdkloader/ima3.js`),
+      adServerUrl: env("HBC_AD_SERVER_URL", `${origin}/gampad/ads`),
+    },
+    // Where the browser build's stand-in ad network keeps its advertisers' pages.
+    standInAdsUrl: env("HBC_STAND_IN_ADS_URL", `${origin}/ads`),
   };
 }
 

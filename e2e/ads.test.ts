@@ -71,13 +71,15 @@ function categoryPath(
     .join("/");
 }
 
-/** What a labelled ad box shows: its unit path, its sizes and its targeting record. */
+/** What a stand-in ad box carries in its data attributes: unit path, sizes and targeting. */
 async function adBox(box: Locator) {
-  const lines = (await box.innerText()).split("\n").filter((line) => line !== "");
   return {
-    unitId: lines[0],
-    sizes: lines[1],
-    targeting: JSON.parse(lines.slice(2).join("\n")) as Record<string, string>,
+    unitId: (await box.getAttribute("data-ad-unit")) ?? "",
+    sizes: (await box.getAttribute("data-ad-sizes")) ?? "",
+    targeting: JSON.parse((await box.getAttribute("data-ad-targeting")) ?? "{}") as Record<
+      string,
+      string
+    >,
   };
 }
 
@@ -139,12 +141,11 @@ describe("ads in the browser build", () => {
     const overlay = page.getByTestId("interstitial-overlay");
     await overlay.waitFor({ timeout: 15000 });
     const unit = `/${buildKeys.networkId}/${buildKeys.iosSiteId}/prestitial`;
-    const shown = await overlay.innerText();
-    assert.ok(shown.includes(unit), `overlay names ${unit}: ${shown}`);
-    const targeting = JSON.parse(
-      shown.slice(shown.indexOf("{"), shown.lastIndexOf("}") + 1),
-    ) as Record<string, string>;
-    assert.deepEqual(targeting, { pr: "hbc", loc: "prestitial", user: "anu" });
+    const shown = await adBox(overlay.getByTestId("interstitial-box"));
+    assert.equal(shown.unitId, unit);
+    assert.deepEqual(shown.targeting, { pr: "hbc", loc: "prestitial", user: "anu" });
+    // With the ads debugger on, the box names its request on screen as well.
+    assert.ok((await overlay.innerText()).includes(unit));
     await screenshot(page, "ads-prestitial");
     await closePrestitial(page);
     const requests = await page.evaluate(() =>
@@ -183,9 +184,11 @@ describe("ads in the browser build", () => {
     const card = page.getByTestId("feed-card").first();
     const native = card.getByTestId("native-ad-box");
     await native.waitFor({ timeout: 10000 });
-    const nativeText = (await native.innerText()).split("\n");
-    assert.equal(nativeText[0], homeUnit("/index"));
-    assert.match(nativeText[1], /^slot=infeed pr=hbc loc=1 /);
+    assert.equal(await native.getAttribute("data-ad-unit"), homeUnit("/index"));
+    assert.match(
+      (await native.getAttribute("data-ad-targeting")) ?? "",
+      /^slot=infeed pr=hbc loc=1 /,
+    );
     await card.getByText("Sample native ad headline").waitFor();
     const nativeRow = await card.getByTestId("native-ad-slot").innerText();
     assert.ok(nativeRow.includes(`${ads.nativeAdAdvertiserPrefix}`), nativeRow);

@@ -14,6 +14,7 @@ import {
   recordedEvents,
   resetServices,
   screenshot,
+  SERVICES_URL,
   seedState,
   storyDocument,
   storyDocumentByUrl,
@@ -171,8 +172,8 @@ describe("story screen", () => {
     const slot = page.getByTestId("story-ad-slot").first();
     await slot.waitFor({ timeout: 5000 });
     assert.equal(await slot.getByText("STORY CONTINUES BELOW").count(), 1);
-    const label = await slot.getByTestId("ad-box").getAttribute("aria-label");
-    assert.match(String(label), /^Ad \/4810000\/[\w.]+\/.*story$/);
+    const unit = await slot.getByTestId("ad-box").getAttribute("data-ad-unit");
+    assert.match(String(unit), /^\/4810000\/[\w.]+\/.*story$/);
     await screenshot(page, "story-row-opened");
 
     await scrollStory(page, slot);
@@ -225,7 +226,8 @@ describe("story screen", () => {
     );
     // The page reported its pre-roll request: the debug field shows the ad tag.
     const tag = await box.locator("textarea").inputValue();
-    assert.match(tag, /^https:\/\/pubads\.g\.doubleclick\.net\/gampad\/ads\?iu=%2F4810000%2F/);
+    // The ad server is the local services' stand-in, as every address of the page is.
+    assert.ok(tag.startsWith(`${SERVICES_URL}/gampad/ads?iu=%2F4810000%2F`), tag);
     await screenshot(page, "story-video-ready");
 
     const since = (await recordedEvents(page)).length;

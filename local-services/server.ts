@@ -4,6 +4,7 @@ import type { Socket } from "node:net";
 import { buildSettings } from "../config/buildSettings";
 import { type RouteRequest, sendError, toRouteRequest } from "./http";
 import { handlePlayerRequest } from "./player/standInPlayer";
+import { handleAdStandIns } from "./routes/adStandIns";
 import { redactSecrets } from "./redactSecrets";
 import { handleBrandSite } from "./routes/brandSites";
 import { handleContentApi } from "./routes/contentApi";
@@ -68,6 +69,7 @@ const ROUTES: Route[] = [
   (request) => handlePlayerRequest(request.req, request.res),
   handleVideoPlatform,
   (request) => handleEmbedPages(request),
+  (request) => handleAdStandIns(request),
 ];
 
 function setCors(res: ServerResponse): void {

@@ -1,8 +1,11 @@
-// The browser and test side of the ad network: each ad is a labelled box of its size that
-// names its unit, sizes and targeting, and the network's answers come from the registry.
-import { useEffect, useMemo, useReducer, useRef } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+// The browser and test side of the ad network: each ad is a tidy "Advertisement" box of its
+// size, and the network's answers come from the registry. The request (unit, sizes,
+// targeting) rides on data attributes for tests and shows on screen only while the ads
+// debugger is on.
+import { useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { Linking, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { getBuildSettings } from "../app/buildSettings";
 import {
   attachInterstitialHost,
   closeInterstitial,
@@ -16,6 +19,7 @@ import {
 import type {
   AdTargetingPair,
   BannerViewProps,
+  InterstitialHostProps,
   MobileAdsAdapter,
   NativeAdContent,
   NativeAdFrameProps,
@@ -27,6 +31,8 @@ import type {
 /** The published test unit the SDK names for interstitials. */
 export const WEB_TEST_INTERSTITIAL_UNIT = "ca-app-pub-3940256099942544/1033173712";
 
+export const AD_LABEL = "Advertisement";
+
 function boxSize(sizes: readonly string[]): { width: number; height: number } {
   const [width, height] = (sizes[0] ?? "320x50").split("x").map(Number);
   return {
@@ -35,12 +41,40 @@ function boxSize(sizes: readonly string[]): { width: number; height: number } {
   };
 }
 
+// react-native-web writes `dataSet` as data-* attributes (data-ad-unit, data-ad-sizes,
+// data-ad-targeting); React Native's own typings do not name it.
+function requestData(unitId: string, sizes: string, targeting: string): object {
+  return { dataSet: { adUnit: unitId, adSizes: sizes, adTargeting: targeting } };
+}
+
+/** The stand-in landing page of a native ad's advertiser, on the local services. */
+export function advertiserPageUrl(advertiser: string | null): string {
+  const slug =
+    (advertiser ?? "")
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, "-")
+      .replace(/^-+|-+$/g, "")
+      .slice(0, 64) || "advertiser";
+  const base = getBuildSettings().standInAdsUrl.replace(/\/+$/, "");
+  return `${base}/advertisers/${slug}`;
+}
+
+function RequestLines({ lines }: { lines: string[] }) {
+  return lines.map((line, index) => (
+    <Text key={index} style={styles.requestLine} numberOfLines={1} testID="ad-request-line">
+      {line}
+    </Text>
+  ));
+}
+
 function BannerView(props: BannerViewProps) {
-  const { unitId, sizes, customTargeting, publisherProvidedId } = props;
+  const { unitId, sizes, customTargeting, publisherProvidedId, showRequest } = props;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
+  // The request whose ad has loaded; a new request starts empty again.
+  const [loadedFor, setLoadedFor] = useState<object | null>(null);
   const sizesKey = sizes.join(", ");
   const targetingKey = JSON.stringify(customTargeting);
   const request = useMemo(
@@ -52,9 +86,13 @@ function BannerView(props: BannerViewProps) {
     }),
     [unitId, sizesKey, targetingKey, publisherProvidedId],
   );
+  const registeredRequest = useRef<object | null>(null);
   const handlers = useMemo(
     () => ({
-      onLoaded: () => latest.current.onLoaded(),
+      onLoaded: () => {
+        setLoadedFor(registeredRequest.current);
+        latest.current.onLoaded();
+      },
       onFailed: (error: unknown) => latest.current.onFailed(error),
       onClosed: () => latest.current.onClosed?.(),
     }),
@@ -64,6 +102,7 @@ function BannerView(props: BannerViewProps) {
 
   // A changed request is a new request, as it is for the SDK.
   useEffect(() => {
+    registeredRequest.current = request;
     const registered = registerBanner(request, handlers);
     id.current = registered;
     return () => unmountBanner(registered);
@@ -73,20 +112,20 @@ function BannerView(props: BannerViewProps) {
     if (id.current !== null) updateBanner(id.current, request, handlers);
   });
 
+  const loaded = loadedFor === request;
   const { width, height } = boxSize(request.sizes);
+  // Like the SDK's view, the box is empty until its ad has loaded, so whatever lies under
+  // it (the fallback text) shows until then.
   return (
     <View
       testID="ad-box"
-      accessibilityLabel={`Ad ${unitId}`}
-      style={[styles.box, { width, height }]}
+      {...requestData(unitId, sizesKey, targetingKey)}
+      accessibilityRole={loaded ? "image" : undefined}
+      accessibilityLabel={loaded ? AD_LABEL : undefined}
+      style={[styles.banner, loaded && styles.filled, { width, height }]}
     >
-      <Text style={styles.label} numberOfLines={1}>
-        {unitId}
-      </Text>
-      <Text style={styles.label} numberOfLines={1}>
-        {sizesKey}
-      </Text>
-      <Text style={styles.label}>{targetingKey}</Text>
+      {loaded && <Text style={styles.label}>{AD_LABEL}</Text>}
+      {loaded && showRequest && <RequestLines lines={[unitId, `${sizesKey} ${targetingKey}`]} />}
     </View>
   );
 }
@@ -101,20 +140,24 @@ class WebNativeAd implements NativeAdHandle {
   destroy() {}
 }
 
-function NativeAdFrame({ ad, style, children, testID }: NativeAdFrameProps) {
+function NativeAdFrame({ ad, style, children, testID, showRequest }: NativeAdFrameProps) {
   const request = ad instanceof WebNativeAd ? ad : undefined;
-  // The label sits above the ad's own frame, so the frame keeps the layout it is given.
+  const unitId = request?.unitId ?? "";
+  const pairs = request?.targeting.map((pair) => `${pair.key}=${pair.value}`).join(" ") ?? "";
+  const advertiser = ad.content.advertiser;
+  // As a real native ad does, a tap opens the advertiser's page outside the app.
   return (
-    <View testID="native-ad-box" accessibilityLabel={`Native ad ${request?.unitId ?? ""}`}>
-      <Text style={styles.label} numberOfLines={1}>
-        {request?.unitId}
-      </Text>
-      <Text style={styles.label} numberOfLines={1}>
-        {request?.targeting.map((pair) => `${pair.key}=${pair.value}`).join(" ")}
-      </Text>
-      <View testID={testID} style={style}>
+    <View testID="native-ad-box" {...requestData(unitId, "native", pairs)}>
+      {showRequest && <RequestLines lines={[unitId, pairs]} />}
+      <Pressable
+        testID={testID}
+        style={style}
+        accessibilityRole="link"
+        accessibilityLabel={`${AD_LABEL}: ${ad.content.headline}${advertiser ? `, ${advertiser}` : ""}`}
+        onPress={() => void Linking.openURL(advertiserPageUrl(advertiser)).catch(() => {})}
+      >
         {children}
-      </View>
+      </Pressable>
     </View>
   );
 }
@@ -125,27 +168,40 @@ function NativeAdTextPart({ children }: NativeAdTextPartProps) {
 
 function NativeAdMedia({ style }: NativeAdMediaProps) {
   return (
-    <View style={[styles.box, style]} testID="native-ad-media">
-      <Text style={styles.label}>picture</Text>
+    <View style={[styles.filled, styles.media, style]} testID="native-ad-media">
+      <Text style={styles.mediaLabel} numberOfLines={1}>
+        {AD_LABEL}
+      </Text>
     </View>
   );
 }
 
 /** Draws the interstitial on screen over the whole app, with its close button. */
-function InterstitialHost() {
+function InterstitialHost({ showRequest }: InterstitialHostProps) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => attachInterstitialHost(refresh), []);
   const showing = showingInterstitial();
   if (!showing) return null;
+  const targeting = JSON.stringify(showing.customTargeting);
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={() => {}}>
       <View style={styles.overlay} testID="interstitial-overlay">
-        <View style={styles.interstitialBox} accessibilityLabel={`Interstitial ${showing.unitId}`}>
-          <Text style={styles.interstitialText}>Interstitial</Text>
-          <Text style={styles.interstitialText}>{showing.unitId}</Text>
-          <Text style={styles.interstitialText}>
-            {JSON.stringify(showing.customTargeting, null, 2)}
-          </Text>
+        <View
+          testID="interstitial-box"
+          {...requestData(showing.unitId, "320x480", targeting)}
+          accessibilityRole="image"
+          accessibilityLabel={AD_LABEL}
+          style={[styles.filled, styles.interstitialBox]}
+        >
+          <Text style={styles.interstitialLabel}>{AD_LABEL}</Text>
+          {showRequest && (
+            <View style={styles.interstitialRequest}>
+              <Text style={styles.requestText}>{showing.unitId}</Text>
+              <Text style={styles.requestText}>
+                {JSON.stringify(showing.customTargeting, null, 2)}
+              </Text>
+            </View>
+          )}
         </View>
         <Pressable
           testID="interstitial-close"
@@ -177,28 +233,48 @@ export const mobileAds: MobileAdsAdapter = {
 };
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: "#e9eef2",
-    borderColor: "#8a9aa6",
+  banner: { overflow: "hidden", alignItems: "center", justifyContent: "center" },
+  filled: {
+    backgroundColor: "#ffffff",
+    borderColor: "#d5d5d5",
     borderWidth: 1,
-    borderStyle: "dashed",
+    alignItems: "center",
+    justifyContent: "center",
     overflow: "hidden",
-    padding: 2,
   },
-  label: { fontSize: 9, lineHeight: 11, color: "#333333" },
+  label: {
+    fontFamily: "SourceSansPro_400Regular",
+    fontSize: 11,
+    lineHeight: 14,
+    letterSpacing: 1,
+    textTransform: "uppercase",
+    color: "#777777",
+  },
+  requestLine: {
+    fontSize: 8,
+    lineHeight: 10,
+    color: "#555555",
+    paddingHorizontal: 4,
+    maxWidth: "100%",
+  },
+  media: { backgroundColor: "#f0f0f0" },
+  mediaLabel: { fontFamily: "SourceSansPro_400Regular", fontSize: 10, color: "#777777" },
   overlay: {
     flex: 1,
     backgroundColor: "#111111",
     alignItems: "center",
     justifyContent: "center",
   },
-  interstitialBox: {
-    width: 320,
-    minHeight: 480,
-    backgroundColor: "#e9eef2",
-    padding: 12,
+  interstitialBox: { width: 320, height: 480 },
+  interstitialLabel: {
+    fontFamily: "SourceSansPro_400Regular",
+    fontSize: 16,
+    letterSpacing: 2,
+    textTransform: "uppercase",
+    color: "#777777",
   },
-  interstitialText: { fontSize: 12, color: "#111111", marginBottom: 6 },
+  interstitialRequest: { marginTop: 16, paddingHorizontal: 12 },
+  requestText: { fontSize: 11, color: "#333333", marginBottom: 6 },
   closeButton: {
     position: "absolute",
     top: 40,

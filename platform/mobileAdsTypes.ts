@@ -18,6 +18,8 @@ export type BannerViewProps = {
   onFailed(error: unknown): void;
   /** The reader came back from the ad's own page. */
   onClosed?(): void;
+  /** The ads debugger is on: a stand-in shows its request on screen (the SDK ignores it). */
+  showRequest?: boolean;
 };
 
 export type InterstitialListeners = {
@@ -59,6 +61,13 @@ export type NativeAdFrameProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** The ads debugger is on: a stand-in shows its request on screen (the SDK ignores it). */
+  showRequest?: boolean;
+};
+
+export type InterstitialHostProps = {
+  /** The ads debugger is on: the stand-in shows the ad's request on screen. */
+  showRequest?: boolean;
 };
 
 export type NativeAdTextPartProps = {
@@ -90,5 +99,5 @@ export type MobileAdsAdapter = {
   NativeAdAdvertiser: ComponentType<NativeAdTextPartProps>;
   NativeAdMedia: ComponentType<NativeAdMediaProps>;
   /** Where full-screen ads are drawn when the platform does not draw them itself. */
-  InterstitialHost: ComponentType;
+  InterstitialHost: ComponentType<InterstitialHostProps>;
 };

@@ -28,14 +28,17 @@ beforeEach(() => {
 it("shows a content, a sticky and a native ad, each a labelled box with its unit", async () => {
   showScreen();
   expect(screen.getAllByTestId("ad-box")).toHaveLength(2);
-  expect(screen.getAllByText("/1234/hbc.ios/news/index")).toHaveLength(2);
   expect(registry.adRegistry.banners.map((b) => b.customTargeting.loc).sort()).toEqual(["1", "2"]);
   expect(screen.getAllByText("Open Debug Menu")).toHaveLength(2);
+  act(() => registry.adRegistry.banners.forEach((banner) => registry.loadBanner(banner.id)));
+  expect(screen.getAllByLabelText("Advertisement")).toHaveLength(2);
+  // The ads debugger is on: each box names its unit.
+  expect(screen.getAllByText("/1234/hbc.ios/news/index")).toHaveLength(2);
 
   act(() => registry.serveNativeAd());
   await settle();
   expect(screen.getByTestId("native-ad")).toBeTruthy();
-  expect(screen.getByLabelText("Native ad /1234/hbc.ios/news/index")).toBeTruthy();
+  expect(screen.getByTestId("native-ad-box").props.dataSet.adUnit).toBe("/1234/hbc.ios/news/index");
   expect(screen.getAllByText("/1234/hbc.ios/news/index")).toHaveLength(3);
 });
 
@@ -45,7 +48,10 @@ it("plays an interstitial over the screen and closes it", async () => {
   await settle();
   act(() => registry.loadInterstitial());
   await settle();
-  expect(screen.getByLabelText("Interstitial /1234/hbc.ios/news/story")).toBeTruthy();
+  expect(screen.getByTestId("interstitial-box").props.dataSet.adUnit).toBe(
+    "/1234/hbc.ios/news/story",
+  );
+  expect(screen.getByLabelText("Advertisement")).toBeTruthy();
   fireEvent.press(screen.getByTestId("interstitial-close"));
   await settle();
   expect(screen.queryByTestId("interstitial-overlay")).toBeNull();

@@ -49,8 +49,11 @@ describe("content banner", () => {
         mounted: true,
       }),
     ]);
-    expect(screen.getByTestId("ad-box")).toBeTruthy();
-    expect(screen.getByText(UNIT)).toBeTruthy();
+    expect(screen.getByTestId("ad-box").props.dataSet).toEqual({
+      adUnit: UNIT,
+      adSizes: "300x250, 320x50",
+      adTargeting: JSON.stringify(TARGETING),
+    });
   });
 
   it("shows the fallback text until the banner loads, and keeps it after a failure", () => {

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { AppState, type AppStateStatus } from "react-native";
 
+import { Provider } from "react-redux";
+
+import { store } from "../../app/store/store";
 import { alert as alertAdapter } from "../../platform/alert";
 
 import * as registry from "../../platform/mobileAdsRegistry";
@@ -65,7 +68,11 @@ afterEach(() => {
 const restores = () => volumeCalls.filter((call) => call === "set:0.7").length;
 
 function mountHost() {
-  return render(<InterstitialHost />);
+  return render(
+    <Provider store={store}>
+      <InterstitialHost />
+    </Provider>,
+  );
 }
 
 describe("volume", () => {
@@ -95,7 +102,8 @@ describe("interstitial with the volume muted", () => {
     act(() => registry.loadInterstitial());
     await settle();
     expect(screen.getByTestId("interstitial-overlay")).toBeTruthy();
-    expect(screen.getByText(UNIT)).toBeTruthy();
+    expect(screen.getByTestId("interstitial-box").props.dataSet.adUnit).toBe(UNIT);
+    expect(screen.queryByText(UNIT)).toBeNull();
     expect(getVolumeLevelForTests()).toBe(0);
 
     fireEvent.press(screen.getByTestId("interstitial-close"));

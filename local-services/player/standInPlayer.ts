@@ -12,9 +12,12 @@ const PLAYER_SCRIPT = String.raw`(function () {
   var AD_MS = 300;
   var players = {};
 
-  function stillUrl(mediaId) {
+  // The still's big symbol follows the state: a play symbol while the video waits, a pause
+  // symbol while it (or its pre-roll) plays.
+  function stillUrl(mediaId, playing) {
     try {
-      return new URL("/jwplayer/stills/" + encodeURIComponent(mediaId) + ".svg", scriptUrl).href;
+      var still = "/jwplayer/stills/" + encodeURIComponent(mediaId) + ".svg";
+      return new URL(still + (playing ? "?state=playing" : ""), scriptUrl).href;
     } catch (e) {
       return "";
     }
@@ -41,6 +44,13 @@ const PLAYER_SCRIPT = String.raw`(function () {
     var pendingAd = null;
     var timer = null;
     var status = null;
+    var root = null;
+
+    function showStill(playing) {
+      var still = stillUrl(item.mediaid, playing);
+      if (root && still) root.style.backgroundImage = "url(" + JSON.stringify(still) + ")";
+      if (root) root.setAttribute("data-symbol", playing ? "pause" : "play");
+    }
 
     function fire(name, event) {
       (handlers[name] || []).slice().forEach(function (handler) {
@@ -59,11 +69,13 @@ const PLAYER_SCRIPT = String.raw`(function () {
     function startPlaying() {
       state = "playing";
       show("Playing");
+      showStill(true);
       fire("play", { type: "play", oldstate: "idle", newstate: "playing" });
       clearTimer();
       timer = setTimeout(function () {
         state = "complete";
         show("Finished");
+        showStill(false);
         fire("complete", { type: "complete" });
       }, PLAY_MS);
     }
@@ -84,7 +96,7 @@ const PLAYER_SCRIPT = String.raw`(function () {
         item = { title: "Sample video " + mediaId, mediaid: mediaId };
         var schedule = config.advertising && config.advertising.schedule;
         pendingAd = schedule && schedule[0] && schedule[0].offset === "pre" ? schedule[0] : null;
-        var root = document.getElementById(id);
+        root = document.getElementById(id);
         if (root) {
           root.textContent = "";
           root.setAttribute("data-media-id", mediaId);
@@ -93,8 +105,7 @@ const PLAYER_SCRIPT = String.raw`(function () {
             "position:relative;background:#111 center/cover no-repeat;color:#fff;" +
             "font:14px sans-serif;aspect-ratio:16/9;display:flex;flex-direction:column;" +
             "align-items:center;justify-content:flex-start;padding-top:8px;box-sizing:border-box";
-          var still = stillUrl(mediaId);
-          if (still) root.style.backgroundImage = "url(" + JSON.stringify(still) + ")";
+          showStill(false);
           var label = "background:rgba(0,0,0,0.6);padding:2px 8px;margin:2px;border-radius:4px";
           status = document.createElement("div");
           status.setAttribute("data-role", "status");
@@ -140,6 +151,7 @@ const PLAYER_SCRIPT = String.raw`(function () {
         if (pendingAd) {
           pendingAd = null;
           show("Advertisement");
+          showStill(true);
           setTimeout(function () {
             fire("adComplete", { type: "adComplete" });
             startPlaying();
@@ -154,6 +166,7 @@ const PLAYER_SCRIPT = String.raw`(function () {
         clearTimer();
         state = "paused";
         show("Paused");
+        showStill(false);
         fire("pause", { type: "pause", oldstate: "playing", newstate: "paused" });
         return api;
       },
@@ -209,8 +222,11 @@ export function playerScriptText(): string {
 const LIBRARY_PATH = /^\/jwplayer\/libraries\/[\w.-]+\.js$/;
 const STILL_PATH = /^\/jwplayer\/stills\/([\w-]{1,64})\.svg$/;
 
-/** A generated 16:9 still of a media id: a gradient, a play mark and the id. */
-export function stillSvg(mediaId: string): string {
+/**
+ * A generated 16:9 still of a media id: a gradient, the big symbol (play, or pause while
+ * the video plays) and the id.
+ */
+export function stillSvg(mediaId: string, playing = false): string {
   const label = mediaId.replace(/[^\w-]/g, "");
   let hue = 0;
   for (const char of label) hue = (hue * 31 + char.charCodeAt(0)) % 360;
@@ -221,7 +237,10 @@ export function stillSvg(mediaId: string): string {
     `<stop offset="1" stop-color="hsl(${(hue + 60) % 360},55%,15%)"/></linearGradient></defs>` +
     `<rect width="640" height="360" fill="url(#g)"/>` +
     `<circle cx="320" cy="170" r="48" fill="rgba(255,255,255,0.85)"/>` +
-    `<path d="M305 145 L345 170 L305 195 Z" fill="#111"/>` +
+    (playing
+      ? `<rect x="302" y="146" width="12" height="48" fill="#111"/>` +
+        `<rect x="326" y="146" width="12" height="48" fill="#111"/>`
+      : `<path d="M305 145 L345 170 L305 195 Z" fill="#111"/>`) +
     `<text x="320" y="290" fill="#fff" font-family="sans-serif" font-size="22" text-anchor="middle">` +
     `Video ${label}</text></svg>`
   );
@@ -253,7 +272,8 @@ export function handlePlayerRequest(req: IncomingMessage, res: ServerResponse): 
   }
   const still = STILL_PATH.exec(path);
   if (still) {
-    send(res, "image/svg+xml", stillSvg(still[1]), method);
+    const playing = new URLSearchParams(url.split("?")[1] ?? "").get("state") === "playing";
+    send(res, "image/svg+xml", stillSvg(still[1], playing), method);
     return true;
   }
   return false;

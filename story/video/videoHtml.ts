@@ -1,3 +1,4 @@
+import { getBuildSettings } from "../../app/buildSettings";
 import { VIDEO_PAGE_SCRIPT } from "./videoPageScript";
 
 export const PLAYER_FILES = [
@@ -18,8 +19,14 @@ export const PLAYER_FILES = [
   "provider.shaka.js",
 ];
 
-export const IMA_SDK_LOADER = "https://imasdk.googleapis.com/js/sdkloader/ima3.js";
-export const AD_SERVER_URL = "https://pubads.g.doubleclick.net/gampad/ads";
+/**
+ * The ad SDK loader and the ad-request address of the page. Both come from the build
+ * settings: Google's published addresses in a real build, the local services' stand-ins by
+ * default, so that the browser build asks nothing of an outside host.
+ */
+export function videoPageAddresses(): { imaSdkLoaderUrl: string; adServerUrl: string } {
+  return getBuildSettings().videoPage;
+}
 
 const MEDIA_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -79,12 +86,13 @@ export function videoPageData(
   const playlist = `${playlistUrl}${encodeURIComponent(mediaId)}`;
   if (!isHttpUrl(playlist)) return null;
   const files = filesUrl.replace(/\/+$/, "");
+  const { imaSdkLoaderUrl, adServerUrl } = videoPageAddresses();
   return {
     mediaId,
-    scripts: [libraryUrl, ...PLAYER_FILES.map((name) => `${files}/${name}`), IMA_SDK_LOADER],
+    scripts: [libraryUrl, ...PLAYER_FILES.map((name) => `${files}/${name}`), imaSdkLoaderUrl],
     playlistUrl: playlist,
     adTagQuery: adTagQuery || null,
-    adServerUrl: AD_SERVER_URL,
+    adServerUrl,
     adScheduleId,
     targetWidth,
   };

@@ -48,6 +48,15 @@ describe("handlePlayerRequest", () => {
     expect(answer.body).toContain("Video abcd1234");
   });
 
+  it("draws a pause symbol in the still of a playing video and a play symbol otherwise", async () => {
+    const waiting = (await request("/jwplayer/stills/abcd1234.svg")).body;
+    const playing = (await request("/jwplayer/stills/abcd1234.svg?state=playing")).body;
+    expect(waiting).toContain("<path d=");
+    expect(waiting).not.toContain("<rect x=");
+    expect(playing).not.toContain("<path d=");
+    expect(playing.match(/<rect x=/g)).toHaveLength(2);
+  });
+
   it.each([
     "/jwplayer/libraries/../secret.js",
     "/jwplayer/stills/a%3Cb.svg",

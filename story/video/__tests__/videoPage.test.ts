@@ -1,12 +1,7 @@
 import { decideVideoNavigation } from "../externalNavigation";
 import { getPlayerUrl } from "../getPlayerUrl";
-import {
-  IMA_SDK_LOADER,
-  isValidMediaId,
-  PLAYER_FILES,
-  videoHtml,
-  videoPageData,
-} from "../videoHtml";
+import { getBuildSettings } from "../../../app/buildSettings";
+import { isValidMediaId, PLAYER_FILES, videoHtml, videoPageData } from "../videoHtml";
 import { isReportable, parseVideoMessage, videoEventInput } from "../videoMessages";
 
 const LIB = "https://cdn.example/libraries/abc.js";
@@ -43,11 +38,16 @@ describe("videoHtml", () => {
     expect(html).toContain("<title>Video</title>");
     expect(html).toContain('<div id="player"></div>');
     const data = dataOf(html);
+    const { imaSdkLoaderUrl, adServerUrl } = getBuildSettings().videoPage;
     expect(data.scripts).toEqual([
       LIB,
       ...PLAYER_FILES.map((f) => `${FILES}/${f}`),
-      IMA_SDK_LOADER,
+      imaSdkLoaderUrl,
     ]);
+    // Both outside addresses default to the local services' stand-ins.
+    expect(imaSdkLoaderUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/ima\/sdkloader\/ima3\.js$/);
+    expect(data.adServerUrl).toBe(adServerUrl);
+    expect(adServerUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/gampad\/ads$/);
     expect(data.scripts).toHaveLength(17);
     expect(data).toMatchObject({
       mediaId: "Ab1_-9",

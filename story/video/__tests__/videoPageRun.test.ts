@@ -2,6 +2,7 @@
 // posts to the app and what it does with the app's "pause".
 import { JSDOM, ResourceLoader } from "jsdom";
 
+import { getBuildSettings } from "../../../app/buildSettings";
 import { playerScriptText } from "../../../local-services/player/standInPlayer";
 import { videoHtml } from "../videoHtml";
 
@@ -64,7 +65,7 @@ describe("the video page", () => {
     expect(loader.requested).toHaveLength(17);
     expect(posted[0].video_action).toMatchObject({
       adBreakId: "pre-abcd1234",
-      tag: "https://pubads.g.doubleclick.net/gampad/ads?iu=%2F1%2Fsite%2Fnews%2Fstory",
+      tag: `${getBuildSettings().videoPage.adServerUrl}?iu=%2F1%2Fsite%2Fnews%2Fstory`,
     });
 
     press(dom, "Play video");
@@ -83,15 +84,20 @@ describe("the video page", () => {
 
   it("pauses on the app's pause message, received on the window or the document", async () => {
     const { dom, posted } = openPage(null);
+    const player = () => dom.window.document.getElementById("player");
     await until(() => status(dom) === "Ready");
+    expect(player()?.getAttribute("data-symbol")).toBe("play");
     press(dom, "Play video");
     await until(() => posted.some((message) => message.video_action === "play"));
-    expect(dom.window.document.getElementById("player")?.getAttribute("data-has-ads")).toBe(
-      "false",
-    );
+    expect(player()?.getAttribute("data-has-ads")).toBe("false");
+    // While the status reads "Playing", the big symbol is no longer a play symbol.
+    expect(status(dom)).toBe("Playing");
+    expect(player()?.getAttribute("data-symbol")).toBe("pause");
+    expect(player()?.style.backgroundImage).toContain("state=playing");
 
     dom.window.dispatchEvent(new dom.window.MessageEvent("message", { data: "pause" }));
     await until(() => posted.some((message) => message.video_action === "pause"));
+    expect(player()?.getAttribute("data-symbol")).toBe("play");
 
     press(dom, "Play video");
     const plays = () => posted.filter((message) => message.video_action === "play").length;

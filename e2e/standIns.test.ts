@@ -1,0 +1,171 @@
+// The browser build as a newcomer meets it: no request leaves the machine, the stand-in ads
+// are tidy "Advertisement" boxes that show their request only to the ads debugger, and
+// screenshots of Home, a story's top and the header logo.
+import assert from "node:assert/strict";
+import { after, afterEach, before, describe, it } from "node:test";
+
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import {
+  APP_URL,
+  CONFIGURED_READER,
+  closePrestitial,
+  dismissAlertsAsTheyCome,
+  launchBrowser,
+  phoneContext,
+  resetServices,
+  screenshot,
+  seedState,
+  SERVICES_URL,
+} from "./browser";
+
+const app = new URL(APP_URL);
+const services = new URL(SERVICES_URL);
+
+/**
+ * Whether a request stays on this machine: the app itself, or the local services under
+ * any of their names (the brand sites are "<brand>.localhost" on the services' port).
+ */
+function staysLocal(address: string): boolean {
+  const url = new URL(address);
+  if (["data:", "blob:", "about:"].includes(url.protocol)) return true;
+  if (url.host === app.host) return true;
+  const servicesHost = url.hostname === services.hostname || url.hostname.endsWith(".localhost");
+  return servicesHost && url.port === services.port;
+}
+
+const UNIT_PATH = /\/\d{4,}\/[\w.-]+\/\S*(index|story|prestitial)/;
+
+describe("the browser build as a newcomer sees it", () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let requested: string[];
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    await resetServices();
+  });
+
+  async function open(globalSettings: Record<string, unknown> = {}) {
+    context = await phoneContext(browser);
+    requested = [];
+    // Every request of every page and frame of the context, popups included.
+    context.on("request", (request) => requested.push(request.url()));
+    page = await context.newPage();
+    await seedState(page, {
+      ...CONFIGURED_READER,
+      globalSettings: { ...CONFIGURED_READER.globalSettings, ...globalSettings },
+    });
+    if (globalSettings.enableAdsDebug) await dismissAlertsAsTheyCome(page);
+    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
+    await closePrestitial(page);
+    await page.getByTestId("lead-story").waitFor({ timeout: 15000 });
+  }
+
+  function outsideRequests(): string[] {
+    return [...new Set(requested.filter((address) => !staysLocal(address)))];
+  }
+
+  /** The first banner box once its ad has loaded. */
+  async function loadedBanner(scope = page.getByTestId("sticky-ad")) {
+    const box = scope.getByTestId("ad-box").first();
+    await box.getByText("Advertisement").waitFor({ timeout: 10000 });
+    return box;
+  }
+
+  it("asks nothing of an outside host over Home, a section, a video story and back", async () => {
+    await open();
+    await loadedBanner();
+    await screenshot(page, "newcomer-home");
+    await page.getByTestId("home-screen").getByLabel("The Harrowby Clarion").first().screenshot({
+      path: "e2e-artifacts/newcomer-home-logo.png",
+    });
+
+    await page.getByTestId("section-tab-News").click();
+    await page.getByTestId("story-row").first().waitFor({ timeout: 10000 });
+    await screenshot(page, "newcomer-section");
+    await page.getByTestId("section-tab-All").click();
+    await page.getByTestId("lead-story").waitFor({ timeout: 10000 });
+
+    const withVideo = page
+      .getByTestId("story-row")
+      .filter({ has: page.getByTestId("story-video-mark") })
+      .first();
+    await withVideo.click();
+    await page.getByTestId("story-screen").waitFor({ timeout: 10000 });
+    await page.getByTestId("story-title").waitFor();
+    await screenshot(page, "newcomer-story-top");
+    await page.getByTestId("header-logo").first().screenshot({
+      path: "e2e-artifacts/newcomer-header-logo.png",
+    });
+    const box = page.getByTestId("video-box").first();
+    await box.scrollIntoViewIfNeeded();
+    const player = box.frameLocator("iframe");
+    await player.getByText("Ready", { exact: true }).waitFor({ timeout: 20000 });
+    await player.getByRole("button", { name: "Play video" }).click();
+    await player.getByText("Playing", { exact: true }).waitFor({ timeout: 10000 });
+    // The still's big symbol is no play symbol while the video plays.
+    assert.equal(await player.locator("#player").getAttribute("data-symbol"), "pause");
+    await screenshot(page, "newcomer-story-video-playing");
+
+    await page.getByTestId("header-back").first().click();
+    await page.getByTestId("lead-story").waitFor({ timeout: 10000 });
+
+    // The video page's ad SDK loader came from the local services too.
+    assert.ok(requested.includes(`${SERVICES_URL}/ima/sdkloader/ima3.js`));
+    assert.deepEqual(outsideRequests(), []);
+  });
+
+  it("draws each stand-in ad as an Advertisement box that names no unit or targeting", async () => {
+    await open();
+    const sticky = await loadedBanner();
+    const row = await loadedBanner(page.getByTestId("row-banner").first());
+    for (const box of [sticky, row]) {
+      assert.equal((await box.innerText()).trim(), "ADVERTISEMENT");
+      assert.equal(await box.getAttribute("aria-label"), "Advertisement");
+      // The request stays available to tests.
+      assert.match(String(await box.getAttribute("data-ad-unit")), UNIT_PATH);
+      JSON.parse(String(await box.getAttribute("data-ad-targeting")));
+    }
+    // The band is as high as its ad and the box as wide as the size asked for.
+    const size = await sticky.boundingBox();
+    const [width, height] = String(await sticky.getAttribute("data-ad-sizes"))
+      .split(", ")[0]
+      .split("x")
+      .map(Number);
+    assert.deepEqual([size?.width, size?.height], [width, height]);
+
+    const native = page.getByTestId("native-ad").first();
+    await native.waitFor({ timeout: 10000 });
+    const text = await page.getByTestId("home-screen").innerText();
+    assert.doesNotMatch(text, UNIT_PATH);
+    assert.doesNotMatch(text, /[{]"|slot=infeed/);
+
+    // A tap on the native ad opens its advertiser's page, as a real one would.
+    const [popup] = await Promise.all([context.waitForEvent("page"), native.click()]);
+    await popup.waitForLoadState("domcontentloaded");
+    assert.equal(popup.url(), `${SERVICES_URL}/ads/advertisers/sample-advertiser`);
+    assert.equal(await popup.locator("h1").innerText(), "Sample Advertiser");
+    await popup.close();
+    await screenshot(page, "newcomer-home-ads");
+    assert.deepEqual(outsideRequests(), []);
+  });
+
+  it("names each ad's request on screen only while the ads debugger is on", async () => {
+    await open({ enableAdsDebug: true });
+    const sticky = await loadedBanner();
+    const unit = String(await sticky.getAttribute("data-ad-unit"));
+    assert.ok((await sticky.innerText()).includes(unit));
+    const native = page.getByTestId("native-ad-box").first();
+    await native.waitFor({ timeout: 10000 });
+    assert.match(await native.innerText(), /slot=infeed/);
+    await screenshot(page, "newcomer-home-ads-debug");
+  });
+});
