@@ -6,6 +6,7 @@ import path from "node:path";
 import { launchBrowser } from "../e2e/browser";
 import type { BenchContext } from "./bench/benchContext";
 import { bundleFigures } from "./bench/bundleFigures";
+import { discoverFigures } from "./bench/discoverFigures";
 import { feedFigures } from "./bench/feedFigures";
 import { startupFigures } from "./bench/startupFigures";
 import { storyFigures } from "./bench/storyFigures";
@@ -17,6 +18,7 @@ const SECTIONS: ((context: BenchContext) => Promise<void>)[] = [
   startupFigures,
   storyFigures,
   feedFigures,
+  discoverFigures,
 ];
 
 async function main() {
