@@ -123,6 +123,30 @@ describe("the browser build as a newcomer sees it", () => {
     assert.deepEqual(outsideRequests(), []);
   });
 
+  /** The space between a story row's headline and its time line, in CSS pixels. */
+  async function headlineToTime(scope: string): Promise<number[]> {
+    const rows = page.getByTestId(scope).getByTestId("story-row");
+    await rows.first().getByTestId("story-time").waitFor({ timeout: 10000 });
+    const gaps: number[] = [];
+    for (let i = 0; i < Math.min(await rows.count(), 4); i += 1) {
+      const row = rows.nth(i);
+      const title = await row.locator("[dir=auto]").first().boundingBox();
+      const time = await row.getByTestId("story-time").boundingBox();
+      if (title && time) gaps.push(Math.round(time.y - (title.y + title.height)));
+    }
+    return gaps;
+  }
+
+  it("keeps a story's time line right under its headline on Home and in a section list", async () => {
+    await open();
+    const home = await headlineToTime("feed-card");
+    await page.getByTestId("section-tab-News").click();
+    const section = await headlineToTime("section-list");
+    assert.ok(home.length > 0 && section.length > 0);
+    for (const gap of [...home, ...section])
+      assert.ok(gap >= 0 && gap <= 8, `gaps ${home} / ${section}`);
+  });
+
   it("draws each stand-in ad as an Advertisement box that names no unit or targeting", async () => {
     await open();
     const sticky = await loadedBanner();

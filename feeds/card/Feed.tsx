@@ -226,7 +226,8 @@ export function Feed(props: FeedProps) {
                 testID="story-row"
               >
                 <View style={styles.rowText}>
-                  <View style={{ height: sizes.rowTitleHeight }}>
+                  {/* Room for four lines at most; the time line follows the last one. */}
+                  <View style={{ maxHeight: sizes.rowTitleHeight, overflow: "hidden" }}>
                     <Text style={styles.rowTitle} numberOfLines={4} allowFontScaling={false}>
                       {story.title}
                     </Text>
