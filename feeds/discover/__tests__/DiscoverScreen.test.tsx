@@ -238,6 +238,55 @@ describe("the follow toggle", () => {
   });
 });
 
+describe("follow records", () => {
+  const followed = () => store.getState().userSelections.properties;
+  const pressYes = () => {
+    const buttons = alertSpy.mock.calls[alertSpy.mock.calls.length - 1][2] as AlertButton[];
+    act(() => buttons[1].onPress?.());
+  };
+
+  it("unfollowing removes every record of the brand", async () => {
+    const twice = { key: "capitalobserver", title: "Capital Observer", sections: ["News"] };
+    store.dispatch(
+      updateUserSelection({
+        properties: [twice, { key: "harrowbyclarion", title: "x", sections: [] }, twice],
+      }),
+    );
+    store.dispatch(updateCurrentList(record("capitalobserver", "all")));
+    await renderDiscover();
+    fireEvent.press(screen.getByTestId("discover-follow-toggle"));
+    pressYes();
+    expect(followed().map((p) => p.key)).toEqual(["harrowbyclarion"]);
+  });
+
+  it("carries each followed title over once, even when the brand offers it twice", async () => {
+    store.dispatch(
+      updateUserSelection({
+        properties: [
+          { key: "harrowbyclarion", title: "x", sections: ["Sports"] },
+          { key: "capitalobserver", title: "y", sections: ["Sports", "Life"] },
+        ],
+      }),
+    );
+    store.dispatch(updateCurrentList(record("kelvaletribune", "all")));
+    await renderDiscover();
+    fireEvent.press(screen.getByTestId("discover-follow-toggle"));
+    expect(followed()[2]).toEqual({
+      key: "kelvaletribune",
+      title: "Kelvale Tribune",
+      sections: ["Sports"],
+    });
+  });
+
+  it("does nothing for a key the brand table lacks", async () => {
+    store.dispatch(updateCurrentList(record("nosuchbrand", "all")));
+    await renderDiscover();
+    fireEvent.press(screen.getByTestId("discover-follow-toggle"));
+    expect(followed()).toEqual([]);
+    expect(sentEvents().filter((e) => e.name === "click")).toEqual([]);
+  });
+});
+
 it("lays one sticky ad over the feed, and none while the menu is open", async () => {
   const config = groupConfig();
   config.ads!.phone!.anonymous!.discover!.stickyAdEnabled = true;
