@@ -296,6 +296,7 @@ export function FirstItem({
         activeOpacity={0.5}
         onPress={() => clickStory(story)}
         accessibilityRole="link"
+        accessibilityLabel={story.title ?? "Open the story"}
         testID="discover-story"
       >
         <HashedImage passedUrl={story.image?.url} width={width} passedStyle={{ width, height }} />

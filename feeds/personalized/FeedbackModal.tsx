@@ -31,7 +31,12 @@ export function FeedbackModal() {
 
   return (
     <View style={styles.layer} testID="feedback-modal" accessibilityViewIsModal>
-      <View style={[styles.panel, { width: width - 60 }]} role="dialog" aria-modal>
+      <View
+        style={[styles.panel, { width: width - 60 }]}
+        role="dialog"
+        aria-modal
+        aria-label="How was your experience?"
+      >
         <Text style={styles.title} accessibilityRole="header">
           How was your experience?
         </Text>

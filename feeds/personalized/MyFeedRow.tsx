@@ -123,6 +123,9 @@ export function MyFeedRow(props: MyFeedRowProps) {
         style={[{ width: windowWidth }, snap.style]}
         showsHorizontalScrollIndicator={false}
         bounces={false}
+        // Reachable by keyboard even while its cards hold nothing to focus yet.
+        focusable
+        accessibilityLabel={`${row.title} cards`}
         contentContainerStyle={styles.cards}
         testID="my-feed-row-scroll"
       >
