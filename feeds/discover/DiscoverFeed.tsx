@@ -170,11 +170,13 @@ export function DiscoverFeed({
     [dispatch, store],
   );
 
+  const loggedIn = useAppSelector((state) => state.appState?.isLoggedIn === true);
+  const contentAds = useAppSelector((state) => state.globalSettings?.enableContentAds === true);
   const ads = useMemo(
     () => readFeedAds(store.getState()),
-    // The ad settings follow the configuration and the reader's status.
+    // The ad settings follow the configuration, the device class and the reader's status.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [settings, store, tablet],
+    [settings, store, tablet, loggedIn, contentAds],
   );
   const context: RowContext = {
     ...ads,

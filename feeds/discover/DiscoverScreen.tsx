@@ -19,7 +19,7 @@ import { BrandSectionView } from "../sections/BrandSectionView";
 import { useSectionSticky } from "../sections/useSectionSticky";
 import type { FeedNavigation } from "../shared/feedNavigation";
 import { DiscoverFeed } from "./DiscoverFeed";
-import { menuAfterParams, menuToggleEvent } from "./discoverScreenRules";
+import { followedRecords, menuAfterParams, menuToggleEvent } from "./discoverScreenRules";
 import { useFollowToggle } from "./useFollowToggle";
 
 const STORE_MODE = {};
@@ -116,7 +116,9 @@ function BrandHeader({
 }) {
   const brand = getAppConfigForVariant(propertyKey);
   const observed = useAppSelector((state) =>
-    (state.userSelections?.properties ?? []).some((selection) => selection.key === propertyKey),
+    followedRecords(state.userSelections?.properties).some(
+      (selection) => selection.key === propertyKey,
+    ),
   );
   const addToObserved = useFollowToggle();
   const onFollow = useCallback(() => addToObserved(propertyKey), [addToObserved, propertyKey]);

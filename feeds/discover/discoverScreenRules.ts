@@ -28,6 +28,17 @@ export function menuAfterParams(menuOpen: boolean, params: DiscoverParams | unde
   return menuOpen;
 }
 
+/** The readable follow records of a stored list: an odd entry of an old file is left out. */
+export function followedRecords(properties: unknown): PropertySelection[] {
+  if (!Array.isArray(properties)) return [];
+  return properties.filter(
+    (selection): selection is PropertySelection =>
+      typeof selection === "object" &&
+      selection !== null &&
+      typeof (selection as PropertySelection).key === "string",
+  );
+}
+
 export type FollowPress =
   /** The build brand cannot be unfollowed (nor toggled at all). */
   { kind: "main-property" } | { kind: "confirm-unfollow" } | { kind: "follow" };

@@ -10,6 +10,7 @@ import type { RootState } from "../../app/store/store";
 import { toggleBrand } from "../../onboarding/properties/followBrands";
 import { alert } from "../../platform/alert";
 import {
+  followedRecords,
   followEvent,
   followPress,
   MAIN_PROPERTY_ALERT,
@@ -27,7 +28,7 @@ export function useFollowToggle() {
   const confirmAppSelection = useCallback(
     (key: string) => {
       const state = store.getState();
-      const properties = state.userSelections?.properties ?? [];
+      const properties = followedRecords(state.userSelections?.properties);
       const result = toggleBrand(properties, key, state.appConfig?.settings);
       if (result.kind === "unknown") return;
       dispatch(updateUserSelection({ properties: result.properties }));
@@ -44,7 +45,7 @@ export function useFollowToggle() {
   return useCallback(
     (key: string | null | undefined) => {
       if (!key) return;
-      const properties = store.getState().userSelections?.properties ?? [];
+      const properties = followedRecords(store.getState().userSelections?.properties);
       const press = followPress(key, APP_VARIANT, properties);
       if (press.kind === "main-property") {
         alert.show({ ...MAIN_PROPERTY_ALERT, buttons: [{ text: "Ok", style: "cancel" }] });

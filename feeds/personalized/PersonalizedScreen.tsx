@@ -54,6 +54,7 @@ import { getPropertyIcon } from "../menu/PropertyPicker";
 import { createRowReloadController } from "../sections/rowReloadController";
 import { openDiscover, type FeedNavigation } from "../shared/feedNavigation";
 import { scrollDepthPercent } from "../shared/scrollDepth";
+import { followedRecords } from "../discover/discoverScreenRules";
 import { FeedbackModal } from "./FeedbackModal";
 import { createFeedbackPromptTimer } from "./feedbackPrompt";
 import { FooterBox } from "./FooterBox";
@@ -208,8 +209,8 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
 
   const followedBrands = useMemo(
     () =>
-      (properties ?? [])
-        .map((selection) => getAppConfigForVariant(selection?.key))
+      followedRecords(properties)
+        .map((selection) => getAppConfigForVariant(selection.key))
         .filter((brand): brand is NewsProperty => brand !== undefined),
     [properties],
   );

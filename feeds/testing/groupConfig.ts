@@ -3,9 +3,12 @@ import { sampleConfig } from "./sampleConfig";
 
 const brandNode = (key: string, titles: string[]): SectionNode => ({
   title: key,
-  sections: titles.map((title) => ({
+  sections: titles.map((title, index) => ({
     title,
-    list_id: `${key}-${title.toLowerCase().replace(/\s/g, "-")}`,
+    // A title met twice gets a list of its own each time.
+    list_id:
+      `${key}-${title.toLowerCase().replace(/\s/g, "-")}` +
+      (titles.indexOf(title) < index ? `-${index}` : ""),
   })),
 });
 

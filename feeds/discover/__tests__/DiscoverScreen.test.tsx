@@ -5,7 +5,7 @@ import { vexaRequest } from "../../../app/api/vexaRequest";
 import type { DiscoverParams, TabScreenProps } from "../../../app/navigation/routes";
 import { clearSentEvents, sentEvents } from "../../../app/navigation/testing/sentEvents";
 import { updateCurrentList, updateUserSelection } from "../../../app/store/actions";
-import type { CurrentList } from "../../../app/store/state";
+import type { CurrentList, PropertySelection } from "../../../app/store/state";
 import { groupConfig } from "../../testing/groupConfig";
 import { fakeNavigation, renderSettled, resetStore, store } from "../../testing/renderWithStore";
 import { storyDocument } from "../../testing/storyDocuments";
@@ -276,6 +276,15 @@ describe("follow records", () => {
       title: "Kelvale Tribune",
       sections: ["Sports"],
     });
+  });
+
+  it("reads past odd entries of an old stored list", async () => {
+    const odd = [null, "harrowbyclarion", { title: "no key" }] as unknown as PropertySelection[];
+    store.dispatch(updateUserSelection({ properties: odd }));
+    store.dispatch(updateCurrentList(record("capitalobserver", "all")));
+    await renderDiscover();
+    fireEvent.press(screen.getByTestId("discover-follow-toggle"));
+    expect(followed().map((p) => p.key)).toEqual(["capitalobserver"]);
   });
 
   it("does nothing for a key the brand table lacks", async () => {

@@ -282,6 +282,14 @@ describe("the feedback prompt", () => {
   });
 });
 
+it("reads past odd entries of an old stored list", async () => {
+  const odd = [null, 7, follow("harrowbyclarion"), { key: 3 }] as unknown as PropertySelection[];
+  store.dispatch(updateUserSelection({ properties: odd, authors: [7, "x" as unknown as number] }));
+  await renderMyFeed();
+  expect(screen.getAllByTestId("my-feed-row")).toHaveLength(2);
+  expect(screen.getAllByTestId(/^my-feed-brand-/)).toHaveLength(1);
+});
+
 it("rebuilds its rows at once when the follows change", async () => {
   await renderMyFeed();
   expect(screen.queryAllByTestId("my-feed-row")).toHaveLength(0);
