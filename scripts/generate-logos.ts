@@ -1,122 +1,117 @@
-// Draws the brands' wordmark logos as PNG files: our own simple block-letter
-// wordmarks, one per logo key, in the three logo folders.
+// Draws the brands' logos as PNG files from real font outlines: each wordmark set in
+// PT Serif Bold (SIL OFL, the headline face), the square icons as serif initials on the
+// brand's colour. Sizes are three times the largest box the app draws them in, so they
+// stay crisp on 3x screens. Running it again gives the same files.
 import fs from "node:fs";
 import path from "node:path";
 import { PNG } from "pngjs";
 
 import { LOGO_KEYS } from "../app/brands/logoKeys";
+import { contourBounds, transformContours, type Contour } from "./animation/contours";
+import { fitContours } from "./animation/fit";
+import { setLine } from "./animation/lettering";
+import { rasterize } from "./logo/rasterize";
 
-// A 5 x 7 block alphabet, one text row per pixel row.
-const GLYPHS: Record<string, string[]> = {
-  A: ["01110", "10001", "10001", "11111", "10001", "10001", "10001"],
-  B: ["11110", "10001", "10001", "11110", "10001", "10001", "11110"],
-  C: ["01111", "10000", "10000", "10000", "10000", "10000", "01111"],
-  D: ["11110", "10001", "10001", "10001", "10001", "10001", "11110"],
-  E: ["11111", "10000", "10000", "11110", "10000", "10000", "11111"],
-  F: ["11111", "10000", "10000", "11110", "10000", "10000", "10000"],
-  G: ["01111", "10000", "10000", "10011", "10001", "10001", "01111"],
-  H: ["10001", "10001", "10001", "11111", "10001", "10001", "10001"],
-  I: ["11111", "00100", "00100", "00100", "00100", "00100", "11111"],
-  J: ["00111", "00010", "00010", "00010", "00010", "10010", "01100"],
-  K: ["10001", "10010", "10100", "11000", "10100", "10010", "10001"],
-  L: ["10000", "10000", "10000", "10000", "10000", "10000", "11111"],
-  M: ["10001", "11011", "10101", "10101", "10001", "10001", "10001"],
-  N: ["10001", "11001", "10101", "10011", "10001", "10001", "10001"],
-  O: ["01110", "10001", "10001", "10001", "10001", "10001", "01110"],
-  P: ["11110", "10001", "10001", "11110", "10000", "10000", "10000"],
-  Q: ["01110", "10001", "10001", "10001", "10101", "10010", "01101"],
-  R: ["11110", "10001", "10001", "11110", "10100", "10010", "10001"],
-  S: ["01111", "10000", "10000", "01110", "00001", "00001", "11110"],
-  T: ["11111", "00100", "00100", "00100", "00100", "00100", "00100"],
-  U: ["10001", "10001", "10001", "10001", "10001", "10001", "01110"],
-  V: ["10001", "10001", "10001", "10001", "10001", "01010", "00100"],
-  W: ["10001", "10001", "10001", "10101", "10101", "10101", "01010"],
-  X: ["10001", "10001", "01010", "00100", "01010", "10001", "10001"],
-  Y: ["10001", "10001", "01010", "00100", "00100", "00100", "00100"],
-  Z: ["11111", "00001", "00010", "00100", "01000", "10000", "11111"],
-  " ": ["00000", "00000", "00000", "00000", "00000", "00000", "00000"],
-};
+const FACE = "PTSerif_700Bold";
 
-type Rgba = [number, number, number, number];
+/** The largest box of a horizontal logo is 160 x 20 or 120 x 24 points; 3x of the taller. */
+export const HORIZONTAL_HEIGHT = 72;
+/** Square icons show at 40 x 40 points. */
+export const SQUARE_SIZE = 120;
+const PADDING = 4;
 
-function hex(colour: string): Rgba {
+type Rgb = [number, number, number];
+
+function hex(colour: string): Rgb {
   const v = colour.replace("#", "");
-  return [
-    parseInt(v.slice(0, 2), 16),
-    parseInt(v.slice(2, 4), 16),
-    parseInt(v.slice(4, 6), 16),
-    255,
-  ];
+  return [parseInt(v.slice(0, 2), 16), parseInt(v.slice(2, 4), 16), parseInt(v.slice(4, 6), 16)];
 }
 
-function textWidth(text: string, scale: number): number {
-  return text.length * 6 * scale - scale;
-}
-
-function drawText(png: PNG, text: string, x0: number, y0: number, scale: number, ink: Rgba) {
-  [...text].forEach((char, index) => {
-    const glyph = GLYPHS[char] ?? GLYPHS[" "];
-    glyph.forEach((row, gy) => {
-      [...row].forEach((bit, gx) => {
-        if (bit !== "1") return;
-        for (let dy = 0; dy < scale; dy++) {
-          for (let dx = 0; dx < scale; dx++) {
-            const x = x0 + (index * 6 + gx) * scale + dx;
-            const y = y0 + gy * scale + dy;
-            if (x < 0 || y < 0 || x >= png.width || y >= png.height) continue;
-            const at = (y * png.width + x) * 4;
-            png.data[at] = ink[0];
-            png.data[at + 1] = ink[1];
-            png.data[at + 2] = ink[2];
-            png.data[at + 3] = ink[3];
-          }
-        }
-      });
-    });
-  });
-}
-
-function canvas(width: number, height: number, fill: Rgba | null): PNG {
-  const png = new PNG({ width, height });
+function png(
+  width: number,
+  height: number,
+  cover: Float32Array,
+  ink: Rgb,
+  background?: Rgb,
+): Buffer {
+  const image = new PNG({ width, height });
   for (let i = 0; i < width * height; i++) {
-    const [r, g, b, a] = fill ?? [0, 0, 0, 0];
-    png.data[i * 4] = r;
-    png.data[i * 4 + 1] = g;
-    png.data[i * 4 + 2] = b;
-    png.data[i * 4 + 3] = a;
+    const a = cover[i];
+    const at = i * 4;
+    if (background) {
+      for (let c = 0; c < 3; c++) {
+        image.data[at + c] = Math.round(background[c] + (ink[c] - background[c]) * a);
+      }
+      image.data[at + 3] = 255;
+    } else {
+      image.data[at] = ink[0];
+      image.data[at + 1] = ink[1];
+      image.data[at + 2] = ink[2];
+      image.data[at + 3] = Math.round(a * 255);
+    }
   }
-  return png;
+  return PNG.sync.write(image, { colorType: 6 });
+}
+
+// One vertical scale for every wordmark, from the tallest ascender to the deepest
+// descender among them, so that all logos share a size and a baseline.
+let sharedScale: { scale: number; top: number } | undefined;
+function wordmarkScale(): { scale: number; top: number } {
+  if (sharedScale) return sharedScale;
+  let top = 0;
+  let bottom = 0;
+  for (const logo of LOGO_KEYS) {
+    const bounds = contourBounds(setLine({ face: FACE, runs: [{ text: logo.wordmark }] }).contours);
+    top = Math.min(top, bounds.y);
+    bottom = Math.max(bottom, bounds.y + bounds.height);
+  }
+  sharedScale = { scale: (HORIZONTAL_HEIGHT - 2 * PADDING) / (bottom - top), top };
+  return sharedScale;
+}
+
+/** The wordmark's outlines in pixels on a canvas of its own width, and that width. */
+export function wordmarkOutlines(wordmark: string): { contours: Contour[]; width: number } {
+  const { scale, top } = wordmarkScale();
+  const { contours } = setLine({ face: FACE, runs: [{ text: wordmark }], tracking: 0.01 });
+  const bounds = contourBounds(contours);
+  const placed = transformContours(contours, {
+    sx: scale,
+    sy: scale,
+    tx: PADDING - bounds.x * scale,
+    ty: PADDING - top * scale,
+  });
+  return { contours: placed, width: Math.ceil(bounds.width * scale + 2 * PADDING) };
 }
 
 export function horizontalLogo(wordmark: string, ink: string): Buffer {
-  const scale = 4;
-  const width = Math.max(textWidth(wordmark, scale) + 16, 64);
-  const png = canvas(width, 7 * scale + 16, null);
-  drawText(png, wordmark, 8, 8, scale, hex(ink));
-  return PNG.sync.write(png);
+  const { contours, width } = wordmarkOutlines(wordmark);
+  return png(width, HORIZONTAL_HEIGHT, rasterize(contours, width, HORIZONTAL_HEIGHT), hex(ink));
 }
 
 export function squareLogo(initials: string, background: string): Buffer {
-  const size = 128;
-  const scale = Math.floor(Math.min(96 / (initials.length * 6), 96 / 7));
-  const png = canvas(size, size, hex(background));
-  const x = Math.floor((size - textWidth(initials, scale)) / 2);
-  const y = Math.floor((size - 7 * scale) / 2);
-  drawText(png, initials, x, y, scale, hex("#FFFFFF"));
-  return PNG.sync.write(png);
+  const { contours } = setLine({ face: FACE, runs: [{ text: initials }] });
+  const inset = SQUARE_SIZE * 0.2;
+  const region = {
+    x: inset,
+    y: inset,
+    width: SQUARE_SIZE - 2 * inset,
+    height: SQUARE_SIZE - 2 * inset,
+  };
+  const placed = fitContours(contours, region, { mode: "contain" });
+  const cover = rasterize(placed, SQUARE_SIZE, SQUARE_SIZE);
+  return png(SQUARE_SIZE, SQUARE_SIZE, cover, hex("#FFFFFF"), hex(background));
 }
 
 function main() {
   const root = path.join(__dirname, "..", "src", "assets", "logos");
   for (const logo of LOGO_KEYS) {
-    const word = logo.wordmark.toUpperCase();
     fs.writeFileSync(
       path.join(root, "horizontal", "black", `${logo.key}.png`),
-      horizontalLogo(word, "#1A1A1A"),
+      horizontalLogo(logo.wordmark, "#1A1A1A"),
     );
     fs.writeFileSync(
       path.join(root, "horizontal", "white", `${logo.key}.png`),
-      horizontalLogo(word, "#FFFFFF"),
+      horizontalLogo(logo.wordmark, "#FFFFFF"),
     );
     fs.writeFileSync(
       path.join(root, "square", `${logo.key}.png`),

@@ -261,7 +261,12 @@ export function Feed(props: FeedProps) {
     >
       <View style={styles.titleLine}>
         {logo !== undefined && !author ? (
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={property.name}
+          />
         ) : null}
         {sectionLink ? (
           <Pressable onPress={openFullFeed} testID="feed-title-link">
