@@ -182,6 +182,36 @@ describe("the browser build as a newcomer sees it", () => {
     assert.deepEqual(outsideRequests(), []);
   });
 
+  it("draws the header logos from pictures sharp enough for a 3x screen", async () => {
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    page = await context.newPage();
+    await seedState(page, CONFIGURED_READER);
+    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
+    await closePrestitial(page);
+    const logo = page.getByTestId("home-screen").getByLabel("The Harrowby Clarion").first();
+    await logo.waitFor({ timeout: 15000 });
+    const picture = logo.locator("img");
+    await page.waitForFunction(
+      (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+      await picture.elementHandle(),
+    );
+    const natural = await picture.evaluate((img) => [
+      (img as HTMLImageElement).naturalWidth,
+      (img as HTMLImageElement).naturalHeight,
+    ]);
+    const box = await logo.boundingBox();
+    assert.ok(box);
+    // The wordmark fills the box's width or height, at three pixels per point or more.
+    const drawnScale = Math.min(box.width / natural[0], box.height / natural[1]);
+    assert.ok(1 / drawnScale >= 3, `logo ${natural} in ${box.width} x ${box.height}`);
+    await logo.screenshot({ path: "e2e-artifacts/newcomer-home-logo-3x.png" });
+  });
+
   it("names each ad's request on screen only while the ads debugger is on", async () => {
     await open({ enableAdsDebug: true });
     const sticky = await loadedBanner();
