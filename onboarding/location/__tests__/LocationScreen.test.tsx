@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Linking, Platform } from "react-native";
 
 import { clearSentEvents, sentEvents } from "../../../app/navigation/testing/sentEvents";
 import type { StackScreenProps } from "../../../app/navigation/routes";
@@ -122,6 +123,37 @@ describe("typing", () => {
     expect(screen.getByTestId("province-input").props.placeholder).toBe("Type to search Province");
     expect(screen.getByTestId("city-input").props.placeholder).toBe("Type to search City");
     expect(screen.queryByRole("button", { name: "Clear province" })).toBeNull();
+  });
+});
+
+describe("the permission notice", () => {
+  const NOTICE =
+    "Location permissons was denied, please visit your app settings if you wish to update.";
+  const original = Platform.OS;
+  afterEach(() => {
+    Platform.OS = original;
+  });
+
+  it.each([
+    ["ios", "denied", true],
+    ["ios", "undetermined", false],
+    ["android", "denied", false],
+  ] as const)("on %s with %s shows the notice: %s", async (os, status, shown) => {
+    Platform.OS = os;
+    locationMock.status = status;
+    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    try {
+      await renderLocation();
+      const notice = screen.queryByTestId("location-denied");
+      expect(notice !== null).toBe(shown);
+      if (notice) {
+        expect(notice).toHaveTextContent(NOTICE);
+        fireEvent.press(notice);
+        expect(openURL).toHaveBeenCalledWith("app-settings:");
+      }
+    } finally {
+      openURL.mockRestore();
+    }
   });
 });
 
