@@ -94,6 +94,46 @@ describe("accessibility", () => {
     await expectAccessible(page, "video story");
   });
 
+  it("Discover: the cross-brand feed, the brand menu and a brand's sections", async () => {
+    await openHome();
+    await page.getByTestId("tab-Discover").click();
+    const discover = page.getByTestId("discover-screen");
+    await discover.getByTestId("discover-story").first().waitFor({ timeout: 10000 });
+    await picturesLoaded();
+    await expectAccessible(page, "Discover cross-brand feed");
+
+    await discover.getByTestId("discover-menu-toggle").click();
+    await discover.getByTestId("property-picker").waitFor({ state: "visible" });
+    await expectAccessible(page, "Discover brand menu");
+
+    await discover.getByTestId("menu-brand-kelvaletribune").click();
+    await discover.getByTestId("discover-brand-header").waitFor({ state: "visible" });
+    await discover.getByTestId("lead-story").first().waitFor({ timeout: 10000 });
+    await picturesLoaded();
+    await screenshot(page, "accessibility-discover-brand");
+    await expectAccessible(page, "Discover brand sections");
+  });
+
+  it("My Feed", async () => {
+    await open({
+      ...CONFIGURED_READER,
+      userSelections: {
+        ...CONFIGURED_READER.userSelections,
+        properties: [
+          { key: "harrowbyclarion", title: "The Harrowby Clarion", sections: ["News"] },
+          { key: "kelvaletribune", title: "Kelvale Tribune", sections: ["News"] },
+        ],
+      },
+    });
+    await closePrestitial(page);
+    await page.getByTestId("tab-My Feed").click();
+    const myFeed = page.getByTestId("my-feed-screen");
+    await myFeed.getByTestId("lead-story").first().waitFor({ timeout: 10000 });
+    await picturesLoaded();
+    await screenshot(page, "accessibility-my-feed");
+    await expectAccessible(page, "My Feed");
+  });
+
   async function openSettings() {
     await openHome();
     await page.getByTestId("tab-Settings").click();

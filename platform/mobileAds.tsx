@@ -152,8 +152,8 @@ function NativeAdFrame({ ad, style, children, testID, showRequest }: NativeAdFra
       <Pressable
         testID={testID}
         style={style}
+        // Named by its visible texts (label, headline, advertiser), as a screen reader reads them.
         accessibilityRole="link"
-        accessibilityLabel={`${AD_LABEL}: ${ad.content.headline}${advertiser ? `, ${advertiser}` : ""}`}
         onPress={() => void Linking.openURL(advertiserPageUrl(advertiser)).catch(() => {})}
       >
         {children}
