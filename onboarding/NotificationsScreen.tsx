@@ -19,6 +19,7 @@ import {
   notificationsInputText,
 } from "./notifications/notificationRules";
 import { pressCheckbox } from "./notifications/pressCheckbox";
+import { followedSelections } from "./properties/followedSelections";
 
 const PERMISSION_DELAY_MS = 1000;
 
@@ -83,7 +84,7 @@ export function NotificationsScreen({ navigation, route }: StackScreenProps<"Not
     );
   };
 
-  const rows = notificationRows(properties, notifications, brandName);
+  const rows = notificationRows(followedSelections(properties), notifications, brandName);
 
   return (
     <View style={styles.screen} testID="screen-Notifications">

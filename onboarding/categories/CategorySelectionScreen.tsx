@@ -13,6 +13,7 @@ import { joinChoices } from "../formEvents";
 import { formRoute } from "../formRoutes";
 import { FormFrame } from "../forms/FormFrame";
 import { submitForm } from "../submitForm";
+import { followedSelections } from "../properties/followedSelections";
 import { categoryItems, checkIfSectionSelected } from "./categoryItems";
 import { clickCategory, selectAll } from "./clickCategory";
 
@@ -50,7 +51,7 @@ export function CategorySelectionScreen({ navigation, route }: StackScreenProps<
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.appConfig?.settings);
-  const properties = useAppSelector((state) => state.userSelections.properties);
+  const properties = followedSelections(useAppSelector((state) => state.userSelections.properties));
   const appState = useAppSelector((state) => state.appState);
   const items = categoryItems(properties, settings);
 
@@ -59,7 +60,10 @@ export function CategorySelectionScreen({ navigation, route }: StackScreenProps<
     const state = store.getState();
     dispatch(
       updateUserSelection({
-        properties: update(state.userSelections.properties, state.appConfig?.settings),
+        properties: update(
+          followedSelections(state.userSelections.properties),
+          state.appConfig?.settings,
+        ),
       }),
     );
   };
@@ -68,7 +72,7 @@ export function CategorySelectionScreen({ navigation, route }: StackScreenProps<
   const routing = formRoute("Categories", appState, params);
   const navigationNext = () => {
     const state = store.getState();
-    const current = state.userSelections.properties;
+    const current = followedSelections(state.userSelections.properties);
     const followed = categoryItems(current, state.appConfig?.settings).filter((title) =>
       checkIfSectionSelected(current, title),
     );

@@ -16,6 +16,7 @@ import { formRoute } from "../formRoutes";
 import { FormFrame } from "../forms/FormFrame";
 import { submitForm } from "../submitForm";
 import { followBrand, toggleBrand } from "./followBrands";
+import { followedSelections } from "./followedSelections";
 import { showMainPropertyAlert } from "./mainPropertyAlert";
 import { publicationGroups, type PublicationRow } from "./publicationGroups";
 
@@ -54,13 +55,13 @@ export function PropertySelectionScreen({ navigation, route }: StackScreenProps<
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.appConfig?.settings);
-  const properties = useAppSelector((state) => state.userSelections.properties);
+  const properties = followedSelections(useAppSelector((state) => state.userSelections.properties));
   const appState = useAppSelector((state) => state.appState);
 
   // The build brand is always followed once this form has been shown.
   useEffect(() => {
     console.log(`Property selection sorted for app variant: ${APP_VARIANT}`);
-    const current = store.getState().userSelections.properties;
+    const current = followedSelections(store.getState().userSelections.properties);
     const result = followBrand(current, APP_VARIANT, settings);
     if (result.properties.length !== current.length) {
       dispatch(updateUserSelection({ properties: result.properties }));
@@ -74,7 +75,7 @@ export function PropertySelectionScreen({ navigation, route }: StackScreenProps<
       return;
     }
     const result = toggleBrand(
-      state.userSelections.properties,
+      followedSelections(state.userSelections.properties),
       brand.key,
       state.appConfig?.settings,
     );
@@ -90,7 +91,9 @@ export function PropertySelectionScreen({ navigation, route }: StackScreenProps<
       navigation,
       appState: state.appState,
       params,
-      inputText: joinChoices(state.userSelections.properties.map((selection) => selection.key)),
+      inputText: joinChoices(
+        followedSelections(state.userSelections.properties).map((selection) => selection.key),
+      ),
     });
   };
 

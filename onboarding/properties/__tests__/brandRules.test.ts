@@ -1,6 +1,7 @@
 import type { NewsProperty } from "../../../app/brands/newsProperties";
 import { capital, clarion, formsConfig, kelvale, record } from "../../testing/formsConfig";
 import { followBrand, toggleBrand, unfollowBrand } from "../followBrands";
+import { followedSelections } from "../followedSelections";
 import { hydrateCategories } from "../hydrateCategories";
 import { publicationGroups } from "../publicationGroups";
 import { sortedProperties } from "../sortedProperties";
@@ -122,5 +123,26 @@ describe("publicationGroups", () => {
       ["harrowbyclarion+", "dominionledger+"],
     ]);
     expect(rowsOf([], [])[0]).toEqual(["All", []]);
+  });
+});
+
+describe("followedSelections", () => {
+  it.each<[string, unknown, unknown]>([
+    ["not a list", { key: "x" }, []],
+    ["entries without a key", [null, "harrowbyclarion", { title: "T" }, { key: 7 }], []],
+    [
+      "a record without titles, or with odd ones",
+      [{ key: "k" }, { key: "m", title: "M", sections: ["A", null, 3] }],
+      [record("k", "k"), record("m", "M", ["A"])],
+    ],
+  ])("reads %s", (_, stored, readable) => {
+    expect(followedSelections(stored)).toEqual(readable);
+  });
+
+  it("keeps sound records as they are", () => {
+    const sound = [clarion(["News"]), kelvale()];
+    const read = followedSelections(sound);
+    expect(read).toEqual(sound);
+    read.forEach((selection, i) => expect(selection).toBe(sound[i]));
   });
 });
