@@ -252,6 +252,29 @@ describe("Discover tab and My Feed", () => {
     await screenshot(page, "my-feed-journalist");
   });
 
+  it("moves a My Feed row one card per sideways swipe and lets its next cards load", async () => {
+    const brands = ["harrowbyclarion", "dominionledger", "marketcourier", "capitalobserver"];
+    await openApp(reader(brands.map((key) => ({ key, title: key, sections: [] }))));
+    await page.getByTestId("tab-My Feed").click();
+    const row = myFeed().getByTestId("my-feed-row").first();
+    const cards = row.getByTestId("feed-card");
+    await cards.nth(1).getByTestId("lead-story").waitFor({ timeout: 10000 });
+    assert.equal(await cards.count(), 4);
+    assert.equal(await cards.nth(2).getByTestId("feed-loading").count(), 1);
+
+    const scroll = row.getByTestId("my-feed-row-scroll");
+    const box = (await scroll.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.wheel(box.width - 65, 0);
+    await cards.nth(2).getByTestId("lead-story").waitFor({ timeout: 10000 });
+    await cards.nth(3).getByTestId("lead-story").waitFor({ timeout: 10000 });
+    // The list around the row took no drag: its top row was not reset and scrolled back.
+    await page.waitForTimeout(800);
+    const left = await scroll.evaluate((node) => node.scrollLeft);
+    assert.ok(left >= box.width - 80, `the row moved one card (scrollLeft ${left})`);
+    await screenshot(page, "my-feed-row-swiped");
+  });
+
   it("shows the feedback prompt 10 s after My Feed is first drawn, and never again once answered", async () => {
     const seed = {
       ...reader([BUILD]),

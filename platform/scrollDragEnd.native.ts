@@ -13,8 +13,10 @@ export function useScrollDragEnd(options: ScrollDragEndOptions): ScrollDragEndPr
   return useMemo(
     () => ({
       onScroll: (event: ScrollEvent) => latest.current.onScroll?.(event),
-      onScrollEndDrag: (event: ScrollEvent) =>
-        latest.current.onDragEnd(event.nativeEvent?.contentOffset?.y ?? 0),
+      onScrollEndDrag: (event: ScrollEvent) => {
+        const offset = event.nativeEvent?.contentOffset;
+        latest.current.onDragEnd((latest.current.horizontal ? offset?.x : offset?.y) ?? 0);
+      },
     }),
     [],
   );

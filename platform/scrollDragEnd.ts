@@ -11,7 +11,8 @@ export type { ScrollDragEndOptions, ScrollDragEndProps } from "./scrollDragEndTy
  */
 export const GESTURE_SETTLE_MS = 250;
 
-type ScrollNode = { scrollTop?: number };
+type ScrollNode = { scrollTop?: number; scrollLeft?: number };
+type Point = { x: number; y: number };
 
 type GestureState = {
   active: boolean;
@@ -21,6 +22,9 @@ type GestureState = {
   timer: ReturnType<typeof setTimeout> | null;
   node: ScrollNode | null;
   offsetY: number;
+  /** Where the touch began, and where it is now. */
+  touchStart: Point | null;
+  touchNow: Point | null;
 };
 
 const SCROLL_KEYS = new Set([
@@ -33,6 +37,23 @@ const SCROLL_KEYS = new Set([
   " ",
   "Spacebar",
 ]);
+
+type TouchEventLike = {
+  nativeEvent?: { touches?: ArrayLike<{ pageX?: number; pageY?: number }> };
+};
+
+function touchPoint(event: TouchEventLike): Point | null {
+  const touch = event.nativeEvent?.touches?.[0];
+  return typeof touch?.pageX === "number" && typeof touch.pageY === "number"
+    ? { x: touch.pageX, y: touch.pageY }
+    : null;
+}
+
+// A gesture bubbles through every scroll view under the pointer: each one takes only the
+// movement along its own axis, so a sideways swipe on a row is no drag of the list around it.
+function alongAxis(dx: number, dy: number, horizontal: boolean): boolean {
+  return horizontal ? Math.abs(dx) > Math.abs(dy) : Math.abs(dy) >= Math.abs(dx);
+}
 
 function nodeOf(event: { currentTarget?: unknown }): ScrollNode | null {
   const node = event.currentTarget as ScrollNode | null | undefined;
@@ -51,6 +72,8 @@ export function useScrollDragEnd(options: ScrollDragEndOptions): ScrollDragEndPr
     timer: null,
     node: null,
     offsetY: 0,
+    touchStart: null,
+    touchNow: null,
   });
 
   useEffect(
@@ -66,8 +89,10 @@ export function useScrollDragEnd(options: ScrollDragEndOptions): ScrollDragEndPr
   return useMemo(() => {
     const state = gesture.current;
 
-    const offset = () =>
-      typeof state.node?.scrollTop === "number" ? state.node.scrollTop : state.offsetY;
+    const offset = () => {
+      const value = latest.current.horizontal ? state.node?.scrollLeft : state.node?.scrollTop;
+      return typeof value === "number" ? value : state.offsetY;
+    };
 
     const finish = () => {
       if (state.timer) clearTimeout(state.timer);
@@ -89,12 +114,18 @@ export function useScrollDragEnd(options: ScrollDragEndOptions): ScrollDragEndPr
 
     return {
       onScroll: (event: ScrollEvent) => {
-        state.offsetY = event.nativeEvent?.contentOffset?.y ?? state.offsetY;
+        const content = event.nativeEvent?.contentOffset;
+        state.offsetY = (latest.current.horizontal ? content?.x : content?.y) ?? state.offsetY;
         latest.current.onScroll?.(event);
         // Scrolling that a gesture set going keeps that gesture open until it settles.
         if (state.active && !state.touching) settleLater();
       },
-      onWheel: (event: { currentTarget?: unknown }) => {
+      onWheel: (event: { currentTarget?: unknown; deltaX?: number; deltaY?: number }) => {
+        const dx = event.deltaX ?? 0;
+        const dy = event.deltaY ?? 0;
+        if ((dx !== 0 || dy !== 0) && !alongAxis(dx, dy, latest.current.horizontal === true)) {
+          return;
+        }
         begin(event);
         settleLater();
       },
@@ -114,21 +145,30 @@ export function useScrollDragEnd(options: ScrollDragEndOptions): ScrollDragEndPr
         begin(event);
         settleLater();
       },
-      onTouchStart: (event: { currentTarget?: unknown }) => {
+      onTouchStart: (event: { currentTarget?: unknown } & TouchEventLike) => {
         state.node = nodeOf(event) ?? state.node;
         state.touching = true;
         state.touchMoved = false;
+        state.touchStart = touchPoint(event);
+        state.touchNow = state.touchStart;
         if (state.timer) clearTimeout(state.timer);
         state.timer = null;
       },
-      onTouchMove: () => {
+      onTouchMove: (event: TouchEventLike) => {
         if (!state.touching) return;
+        state.touchNow = touchPoint(event) ?? state.touchNow;
         state.touchMoved = true;
         state.active = true;
       },
       onTouchEnd: (event: { nativeEvent?: { touches?: ArrayLike<unknown> } }) => {
         if ((event.nativeEvent?.touches?.length ?? 0) > 0) return;
-        const dragged = state.touchMoved;
+        const { touchStart: from, touchNow: to } = state;
+        const moved =
+          !from ||
+          !to ||
+          alongAxis(to.x - from.x, to.y - from.y, latest.current.horizontal === true);
+        const dragged = state.touchMoved && moved;
+        if (state.touchMoved && !moved) state.active = false;
         state.touching = false;
         state.touchMoved = false;
         if (dragged) finish();

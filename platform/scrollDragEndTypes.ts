@@ -6,8 +6,10 @@ export type ScrollHandler = (event: ScrollEvent) => void;
 export type ScrollDragEndOptions = {
   /** The host's own scroll handler; still called for every scroll event. */
   onScroll?: ScrollHandler;
-  /** The reader let go of the list: the vertical offset at that moment. */
-  onDragEnd: (offsetY: number) => void;
+  /** The reader let go of the list: its offset along its axis at that moment. */
+  onDragEnd: (offset: number) => void;
+  /** A row that scrolls sideways; lists scroll vertically. */
+  horizontal?: boolean;
 };
 
 /** Props to spread on a ScrollView (or a list built on one). */

@@ -44,7 +44,10 @@ export function MyFeedRow(props: MyFeedRowProps) {
   const { navigation, row, index, config, tablet, ads, slots, scrollRef, onSidewaysDragEnd } =
     props;
   const { width: windowWidth } = useWindowDimensions();
-  const sideways = useScrollDragEnd({ onDragEnd: () => onSidewaysDragEnd(index) });
+  const sideways = useScrollDragEnd({
+    horizontal: true,
+    onDragEnd: () => onSidewaysDragEnd(index),
+  });
   const nativeTargeting = useMemo(
     () => setAdditionalParams({ pageType: "index", position: index + 1, adPath: "/myfeed/index" }),
     [index],

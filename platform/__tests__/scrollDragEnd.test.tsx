@@ -9,10 +9,12 @@ const webAdapter = jest.requireActual<Adapter>("../scrollDragEnd.ts");
 
 const scrollEvent = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as ScrollEvent;
 
-function setup(adapter: Adapter) {
+function setup(adapter: Adapter, horizontal?: boolean) {
   const onDragEnd = jest.fn();
   const onScroll = jest.fn();
-  const { result, unmount } = renderHook(() => adapter.useScrollDragEnd({ onDragEnd, onScroll }));
+  const { result, unmount } = renderHook(() =>
+    adapter.useScrollDragEnd({ onDragEnd, onScroll, horizontal }),
+  );
   const props = result.current as Record<string, (event: unknown) => void>;
   return { props, onDragEnd, onScroll, unmount };
 }
@@ -25,6 +27,64 @@ describe("phone adapter", () => {
     expect(onScroll).toHaveBeenCalledTimes(1);
     expect(onDragEnd).toHaveBeenCalledWith(-30);
   });
+});
+
+it("the phone adapter reports a sideways row's own offset", () => {
+  const { props, onDragEnd } = setup(nativeAdapter, true);
+  props.onScrollEndDrag({ nativeEvent: { contentOffset: { x: 325, y: 0 } } });
+  expect(onDragEnd).toHaveBeenCalledWith(325);
+});
+
+describe("browser adapter: gestures along the other axis", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const touch = (x: number, y: number) => ({ nativeEvent: { touches: [{ pageX: x, pageY: y }] } });
+  const swipe = (
+    props: Record<string, (event: unknown) => void>,
+    node: object,
+    to: [number, number],
+  ) => {
+    props.onTouchStart({ currentTarget: node, ...touch(200, 400) });
+    props.onTouchMove(touch(...to));
+    props.onTouchEnd({ nativeEvent: { touches: [] } });
+    act(() => jest.runAllTimers());
+  };
+
+  it.each([
+    [
+      "a vertical list",
+      false,
+      { deltaX: 300, deltaY: 10 },
+      [40, 410],
+      { deltaX: 0, deltaY: 300 },
+      [210, 100],
+    ],
+    [
+      "a sideways row",
+      true,
+      { deltaX: 0, deltaY: 300 },
+      [210, 100],
+      { deltaX: 300, deltaY: 10 },
+      [40, 410],
+    ],
+  ] as const)(
+    "%s takes no drag across its axis, and one along it",
+    (_name, horizontal, acrossWheel, acrossTouch, alongWheel, alongTouch) => {
+      const { props, onDragEnd } = setup(webAdapter, horizontal);
+      const view = { scrollTop: 0, scrollLeft: 120 };
+      props.onWheel({ currentTarget: view, ...acrossWheel });
+      act(() => jest.runAllTimers());
+      swipe(props, view, [...acrossTouch]);
+      expect(onDragEnd).not.toHaveBeenCalled();
+
+      props.onWheel({ currentTarget: view, ...alongWheel });
+      act(() => jest.runAllTimers());
+      swipe(props, view, [...alongTouch]);
+      expect(onDragEnd).toHaveBeenCalledTimes(2);
+      expect(onDragEnd).toHaveBeenLastCalledWith(horizontal ? 120 : 0);
+    },
+  );
 });
 
 describe("browser adapter", () => {
