@@ -34,17 +34,6 @@ export function Main() {
   const [shell, setShell] = useState<{ view: typeof ReadyApp } | null>(null);
 
   useEffect(() => {
-    loadReadyApp().then(
-      (view) => setShell({ view }),
-      // Without its screens the app cannot open: the same dead end as no configuration.
-      (failure: unknown) => {
-        crashReporter.recordError(failure);
-        setError(STARTUP_ERROR);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
     if (ready || fetchStarted.current) return;
     // Exactly one configuration fetch per launch, even if the effect runs again.
     fetchStarted.current = true;
@@ -57,7 +46,17 @@ export function Main() {
     void fetchNewConfigData().then((outcome) => {
       if (outcome === "failed") setError(STARTUP_ERROR);
       if (outcome !== "stored") return;
+      // Both arrive while the ready delay runs: Home's first list, and the screens' part of
+      // the bundle, asked for only now so that parsing it never holds up the configuration.
       prefetchHomeList(store);
+      loadReadyApp().then(
+        (view) => setShell({ view }),
+        // Without its screens the app cannot open: the same dead end as no configuration.
+        (failure: unknown) => {
+          crashReporter.recordError(failure);
+          setError(STARTUP_ERROR);
+        },
+      );
       timer = setTimeout(() => {
         crashReporter.log("App is ready.");
         readyRef.current = true;

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, afterEach, before, describe, it } from "node:test";
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { PNG } from "pngjs";
 
 import {
   APP_URL,
@@ -44,7 +45,20 @@ describe("start-up and splash screen", () => {
   it("shows the launch animation on a first launch, then opens the app", async () => {
     await open();
     await page.getByTestId("launch-animation").waitFor({ timeout: 15000 });
-    assert.equal(await page.locator("[data-testid=launch-animation] canvas").count(), 1);
+    const canvas = page.locator("[data-testid=launch-animation] canvas");
+    await canvas.waitFor({ state: "attached", timeout: 5000 });
+    assert.equal(await canvas.count(), 1);
+    // The wordmark fades in on the white splash: some pixel of the animation turns dark.
+    let drawn = false;
+    while (!drawn && (await page.getByTestId("ready-app").count()) === 0) {
+      const box = await canvas.boundingBox();
+      if (box) {
+        const png = PNG.sync.read(await page.screenshot({ clip: box }));
+        for (let i = 0; i < png.data.length && !drawn; i += 4) drawn = png.data[i] < 250;
+      }
+      if (!drawn) await page.waitForTimeout(100);
+    }
+    assert.ok(drawn, "the launch animation drew its wordmark before the app opened");
     await screenshot(page, "startup-splash");
     await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
     // Onboarding is not finished, so the shell opens on its first step.

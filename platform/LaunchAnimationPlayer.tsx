@@ -1,31 +1,54 @@
-import { DotLottieWorkerReact, setWasmUrl } from "@lottiefiles/dotlottie-react";
-import { useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { playbackSpeed, type LaunchAnimationPlayerProps } from "./launchAnimationPlayerTypes";
 
-// The player's renderer is WebAssembly; it is served with the app (public/) because the
-// player cannot fetch it from its own servers here. It runs in a worker, whose own address
-// resolves nothing, so the address is a whole one.
-setWasmUrl(
-  typeof window === "undefined"
-    ? "/dotlottie-player.wasm"
-    : new URL("/dotlottie-player.wasm", window.location.href).toString(),
-);
+type PlayerView = typeof import("@lottiefiles/dotlottie-react").DotLottieWorkerReact;
 
-// Drawn in a worker, so the frames of the animation cost the start-up's thread next to
-// nothing while it parses and runs the app.
+// The player is a large part of the code the splash needs, so it comes in its own part of
+// the bundle: the start-up's first part, and its configuration request, do not wait for it.
+let loaded: PlayerView | null = null;
+let loading: Promise<PlayerView> | null = null;
+
+function loadPlayer(): Promise<PlayerView> {
+  loading ??= import("@lottiefiles/dotlottie-react").then((player) => {
+    // The renderer is WebAssembly served with the app (public/), as the player cannot fetch
+    // it from its own servers here. It runs in a worker, where only a whole address resolves.
+    player.setWasmUrl(new URL("/dotlottie-player.wasm", window.location.href).toString());
+    loaded = player.DotLottieWorkerReact;
+    return loaded;
+  });
+  return loading;
+}
+
+// Drawn in a worker, so the frames cost the start-up's thread next to nothing while it parses
+// and runs the app.
 export function LaunchAnimationPlayer({ source, durationMs, style }: LaunchAnimationPlayerProps) {
   const data = useMemo(() => JSON.stringify(source), [source]);
+  const [Player, setPlayer] = useState<PlayerView | null>(() => loaded);
+  useEffect(() => {
+    if (Player) return;
+    let live = true;
+    loadPlayer().then(
+      (view) => live && setPlayer(() => view),
+      // No animation then; the splash screen's colour and texts still show.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Player]);
   return (
     <View style={style} testID="launch-animation">
-      <DotLottieWorkerReact
-        data={data}
-        autoplay
-        loop={false}
-        speed={playbackSpeed(source, durationMs)}
-        style={{ width: "100%", height: "100%" }}
-      />
+      {Player ? (
+        <Player
+          data={data}
+          autoplay
+          loop={false}
+          speed={playbackSpeed(source, durationMs)}
+          style={{ width: "100%", height: "100%" }}
+        />
+      ) : null}
     </View>
   );
 }
