@@ -48,7 +48,11 @@ export function useFollowToggle() {
       const properties = followedRecords(store.getState().userSelections?.properties);
       const press = followPress(key, APP_VARIANT, properties);
       if (press.kind === "main-property") {
-        alert.show({ ...MAIN_PROPERTY_ALERT, buttons: [{ text: "Ok", style: "cancel" }] });
+        alert.show({
+          ...MAIN_PROPERTY_ALERT,
+          buttons: [{ text: "Ok", style: "cancel" }],
+          cancelable: true,
+        });
       } else if (press.kind === "confirm-unfollow") {
         alert.show({
           ...UNFOLLOW_ALERT,
@@ -56,6 +60,8 @@ export function useFollowToggle() {
             { text: "Cancel", style: "cancel" },
             { text: "Yes", onPress: () => confirmAppSelection(key) },
           ],
+          // Dismissing it is a "Cancel".
+          cancelable: true,
         });
       } else {
         confirmAppSelection(key);

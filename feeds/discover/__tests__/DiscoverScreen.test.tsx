@@ -200,9 +200,12 @@ describe("the follow toggle", () => {
     store.dispatch(updateCurrentList(record("harrowbyclarion", "all")));
     await renderDiscover();
     fireEvent.press(screen.getByTestId("discover-follow-toggle"));
-    expect(alertSpy).toHaveBeenCalledWith("Sorry", "You cannot remove your main property.", [
-      { text: "Ok", style: "cancel" },
-    ]);
+    expect(alertSpy).toHaveBeenCalledWith(
+      "Sorry",
+      "You cannot remove your main property.",
+      [{ text: "Ok", style: "cancel" }],
+      { cancelable: true },
+    );
     expect(followed()).toHaveLength(1);
     expect(clicks()).toEqual([]);
   });
@@ -222,9 +225,11 @@ describe("the follow toggle", () => {
     expect(toggle().props.accessibilityLabel).toBe("Unfollow Capital Observer");
 
     fireEvent.press(toggle());
-    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual([
+    expect(alertSpy.mock.calls[0]).toEqual([
       "Are you sure?",
       "If you unfollow this publication, all related categories you follow will be removed as well.",
+      expect.any(Array),
+      { cancelable: true },
     ]);
     act(() => lastButtons()[0].onPress?.());
     expect(followed()).toHaveLength(2);
