@@ -211,7 +211,9 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
     () =>
       followedRecords(properties)
         .map((selection) => getAppConfigForVariant(selection.key))
-        .filter((brand): brand is NewsProperty => brand !== undefined),
+        .filter((brand): brand is NewsProperty => brand !== undefined)
+        // One shortcut per brand, even for a brand recorded twice.
+        .filter((brand, index, all) => all.findIndex((other) => other.key === brand.key) === index),
     [properties],
   );
   const taboola = getTaboolaSettings(settings, isIos() ? "ios" : "android").myFeed;

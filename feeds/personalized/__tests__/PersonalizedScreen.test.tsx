@@ -283,7 +283,13 @@ describe("the feedback prompt", () => {
 });
 
 it("reads past odd entries of an old stored list", async () => {
-  const odd = [null, 7, follow("harrowbyclarion"), { key: 3 }] as unknown as PropertySelection[];
+  const odd = [
+    null,
+    7,
+    follow("harrowbyclarion"),
+    { key: 3 },
+    follow("harrowbyclarion"),
+  ] as unknown as PropertySelection[];
   store.dispatch(updateUserSelection({ properties: odd, authors: [7, "x" as unknown as number] }));
   await renderMyFeed();
   expect(screen.getAllByTestId("my-feed-row")).toHaveLength(2);
