@@ -9,7 +9,15 @@ import { taboola } from "../platform/taboola";
 import { taboolaPublisherId } from "../platform/taboolaPublisherId";
 import { Main } from "./Main";
 import { Splash } from "./splash/Splash";
+import { requestConfigEarly } from "./startup/fetchNewConfigData";
 import { persistor, store } from "./store/store";
+
+// The configuration request leaves the moment the stored state is back, before any screen.
+const stopWatchingRestore = persistor.subscribe(() => {
+  if (!persistor.getState().bootstrapped) return;
+  stopWatchingRestore();
+  requestConfigEarly();
+});
 
 let taboolaStarted = false;
 

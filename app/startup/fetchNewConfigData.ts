@@ -11,6 +11,7 @@ import { vexaApiKey, vexaApiUrl } from "../helpers/environment";
 import { STARTUP_REQUEST_TIMEOUT_MS, withTimeout } from "../helpers/withTimeout";
 import { updateAppConfig, updateCurrentList, updateGlobalSettings } from "../store/actions";
 import { store } from "../store/store";
+import { sendConfigRequestEarly, takeEarlyConfigAnswer } from "./earlyConfigRequest";
 import { decideVersionLocks } from "./versionLock";
 
 export const CONFIG_PATH = "/configs/ambrel-2.0/all/all/2.0";
@@ -31,10 +32,19 @@ function requestConfig(): Promise<unknown> {
   const address = vexaApiUrl() + CONFIG_PATH;
   const key = vexaApiKey();
   return withTimeout(async (signal) => {
-    const response = await fetch(address, { headers: { "x-api-key": key }, signal });
+    const response = await (takeEarlyConfigAnswer(address, key, signal) ??
+      fetch(address, { headers: { "x-api-key": key }, signal }));
     if (response.status !== 200) throw new Error(`Configuration answered ${response.status}`);
     return response.json();
   }, STARTUP_REQUEST_TIMEOUT_MS);
+}
+
+/** Sends the configuration request as soon as the restored state says where to, when due. */
+export function requestConfigEarly(): void {
+  const { appState, appConfig } = store.getState();
+  const stored = appConfig?.settings;
+  if (appState?.forceNewConfig !== true && !(Array.isArray(stored) && stored.length === 0)) return;
+  sendConfigRequestEarly(vexaApiUrl() + CONFIG_PATH, vexaApiKey());
 }
 
 /** Fetches, checks and stores the remote configuration; the app opens only on "stored". */
