@@ -69,6 +69,7 @@ export const fakeNavigation = () => {
   const listeners: (() => void)[] = [];
   return {
     navigate: jest.fn(),
+    isFocused: jest.fn(() => true),
     addListener: jest.fn((_event: "focus", callback: () => void) => {
       listeners.push(callback);
       return () => listeners.splice(listeners.indexOf(callback), 1);

@@ -20,7 +20,12 @@ import { paragraph, storyConfig, storyRecord } from "../testing/storyFixtures";
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));
 
 function navigationDouble() {
-  return { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    isFocused: jest.fn(() => true),
+  };
 }
 
 type Params = { single?: StoryRecord; property?: string; origin?: string };
@@ -298,6 +303,20 @@ describe("SingleStoryScreen", () => {
     expect(settings().enableRating).toBe(true);
     // The ad network answers: no ad this time (the volume comes back).
     await act(async () => mobileAdsMock.interstitials[0].emit("error", new Error("no fill")));
+  });
+
+  it.each([
+    ["shows it while the story is on screen", true, 1],
+    ["drops it once the reader has left the story", false, 0],
+  ])("an interstitial that loads late: %s", async (_case, focused, shown) => {
+    store.dispatch(updateGlobalSettings({ readThisSession: 2 }));
+    const { navigation } = await openStory({ single: storyRecord(), origin: "feed" });
+    navigation.isFocused.mockReturnValue(focused);
+    const [ad] = mobileAdsMock.interstitials;
+    await act(async () => ad.emit("loaded"));
+    expect(ad.showCalls).toBe(shown);
+    if (focused) await act(async () => ad.emit("closed"));
+    expect(ad.listenerCount()).toBe(0);
   });
 
   it("asks for a rating from the trigger story on, once", async () => {

@@ -60,6 +60,15 @@ describe("on creation", () => {
     expect(targeting).not.toHaveProperty("page");
   });
 
+  it("lets the prestitial show only while Home is the screen on view", async () => {
+    const { navigation } = await renderHome();
+    await waitFor(() => expect(interstitial).toHaveBeenCalledTimes(1));
+    const options = interstitial.mock.calls[0][3];
+    expect(options?.isFocused?.()).toBe(true);
+    navigation.isFocused.mockReturnValue(false);
+    expect(options?.isFocused?.()).toBe(false);
+  });
+
   const config = sampleConfig();
   const phone = config.ads!.phone!;
   it.each([
