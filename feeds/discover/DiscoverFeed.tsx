@@ -34,6 +34,7 @@ import { isIos } from "../../app/helpers/platform";
 import { calculateRatioHeight } from "../../app/helpers/ratio";
 import { getUserStatus } from "../../app/helpers/userStatus";
 import { HashedImage } from "../../app/images/HashedImage";
+import { pictureLabel } from "../../app/images/pictureAccessibility";
 import { updateCurrentList, updateListsData, updateScreensState } from "../../app/store/actions";
 import { useAppDispatch, useAppSelector } from "../../app/store/hooks";
 import type { RootState } from "../../app/store/store";
@@ -301,7 +302,12 @@ export function FirstItem({
         accessibilityLabel={story.title ?? "Open the story"}
         testID="discover-story"
       >
-        <HashedImage passedUrl={story.image?.url} width={width} passedStyle={{ width, height }} />
+        <HashedImage
+          passedUrl={story.image?.url}
+          accessibilityLabel={pictureLabel(story.image?.caption, story.title)}
+          width={width}
+          passedStyle={{ width, height }}
+        />
       </TouchableOpacity>
       <Pressable
         onPress={() => clickProperty(story.publisher)}
