@@ -130,11 +130,13 @@ async function scrollRun(
   await scrollToEnd(page, "section-list", LIST_WHEEL_STEP, done);
   await page.waitForTimeout(500);
   const until = await page.evaluate(() => performance.now());
-  const tasks = (await longTasksBetween(page, since, until)).filter(
-    (task) => task.duration > LONG_TASK_MS,
-  );
+  // Every task of 50 ms or more is reported; the count is of those over the limit.
+  const tasks = await longTasksBetween(page, since, until);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  return { count: tasks.length, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
+  return {
+    count: tasks.filter((task) => task.duration > LONG_TASK_MS).length,
+    longest: Math.max(0, ...tasks.map((task) => task.duration)),
+  };
 }
 
 /** The News section list from Home, scrolled to its end through its three pages. */
@@ -190,7 +192,7 @@ async function sectionListFigures(context: BenchContext): Promise<void> {
     goal: "none",
   });
   printFigure({
-    title: "feeds: the same, longest task of a run",
+    title: "feeds: the same, longest task of a run (0: none of 50 ms or more)",
     unit: " ms",
     app: app.map((run) => run.longest),
     baseline: { what, values: baseline.map((run) => run.longest) },
