@@ -44,6 +44,27 @@ export function SectionsPicker(props: PickerModeProps) {
     scrollToIndex();
   }, [currentList, scrollToIndex]);
 
+  // The tabs lay out together: one scroll after the last of them, not one each, as every
+  // scroll of the bar makes the browser lay out the page at once.
+  const latestScroll = useRef(scrollToIndex);
+  useEffect(() => {
+    latestScroll.current = scrollToIndex;
+  });
+  const scrollQueued = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrollAfterLayout = useCallback(() => {
+    if (scrollQueued.current !== null) return;
+    scrollQueued.current = setTimeout(() => {
+      scrollQueued.current = null;
+      latestScroll.current();
+    }, 0);
+  }, []);
+  useEffect(
+    () => () => {
+      if (scrollQueued.current !== null) clearTimeout(scrollQueued.current);
+    },
+    [],
+  );
+
   const choose = usePickerChoice(props, shown, sectionsPickerPageScroll);
   const getDataOnAppSelection = (choice: SectionChoice) =>
     choose(sectionsPickerNextRecord(choice, shown, localMode, APP_VARIANT));
@@ -62,7 +83,7 @@ export function SectionsPicker(props: PickerModeProps) {
         section?.list_id
           ? (event) => {
               positions.current.set(section.list_id as string, event.nativeEvent.layout.x);
-              scrollToIndex();
+              scrollAfterLayout();
             }
           : undefined
       }

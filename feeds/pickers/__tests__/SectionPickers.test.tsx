@@ -49,6 +49,32 @@ beforeEach(() => {
 });
 
 describe("SectionsPicker", () => {
+  it("scrolls the bar once after its tabs lay out, to the shown tab less 30", async () => {
+    jest.useFakeTimers();
+    try {
+      const { ScrollView } = jest.requireActual("react-native");
+      const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
+      await renderSettled(
+        <LocalHost
+          initial={record({ listId: "news", sectionTitle: "News" })}
+          Picker={SectionsPicker}
+        />,
+      );
+      scrollTo.mockClear();
+      ["Top Stories", "News", "Sports"].forEach((title, i) =>
+        fireEvent(screen.getByTestId(`section-tab-${title}`), "layout", {
+          nativeEvent: { layout: { x: 100 * (i + 1), y: 0, width: 90, height: 40 } },
+        }),
+      );
+      expect(scrollTo).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(scrollTo.mock.calls).toEqual([[{ x: 170, animated: true }]]);
+      scrollTo.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("shows All and one tab per section with a list id", async () => {
     await renderSettled(<LocalHost initial={record({})} Picker={SectionsPicker} />);
     for (const title of ["All", "Top Stories", "News", "Sports"]) {
