@@ -30,9 +30,14 @@ export function SectionsPicker(props: PickerModeProps) {
   const positions = useRef(new Map<string, number>());
   const shownListId = shown.listId;
 
+  // Where the bar stands, from its own scroll events: a scroll to where it already is (the
+  // start, when it first shows) is left out, as each one makes the browser lay out the page.
+  const barOffset = useRef(0);
   const scrollToIndex = useCallback(() => {
     const offset = shownListId === null ? undefined : positions.current.get(shownListId);
-    scrollRef.current?.scrollTo({ x: offset === undefined ? 0 : offset - 30, animated: true });
+    const x = offset === undefined ? 0 : offset - 30;
+    if (Math.abs(Math.max(0, x) - barOffset.current) < 1) return;
+    scrollRef.current?.scrollTo({ x, animated: true });
   }, [shownListId]);
 
   useEffect(() => {
@@ -105,6 +110,10 @@ export function SectionsPicker(props: PickerModeProps) {
       showsHorizontalScrollIndicator={false}
       overScrollMode="never"
       bounces={false}
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        barOffset.current = event.nativeEvent.contentOffset.x;
+      }}
       style={[styles.bar, brand ? { backgroundColor: brand.backgroundColor } : null]}
       testID="sections-picker"
     >

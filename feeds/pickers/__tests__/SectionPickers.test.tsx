@@ -49,26 +49,36 @@ beforeEach(() => {
 });
 
 describe("SectionsPicker", () => {
-  it("scrolls the bar once after its tabs lay out, to the shown tab less 30", async () => {
+  it("scrolls the bar to the shown tab less 30, once after its tabs lay out, and only to move it", async () => {
     jest.useFakeTimers();
     try {
       const { ScrollView } = jest.requireActual("react-native");
       const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
-      await renderSettled(
-        <LocalHost
-          initial={record({ listId: "news", sectionTitle: "News" })}
-          Picker={SectionsPicker}
-        />,
-      );
-      scrollTo.mockClear();
-      ["Top Stories", "News", "Sports"].forEach((title, i) =>
-        fireEvent(screen.getByTestId(`section-tab-${title}`), "layout", {
-          nativeEvent: { layout: { x: 100 * (i + 1), y: 0, width: 90, height: 40 } },
-        }),
-      );
-      expect(scrollTo).not.toHaveBeenCalled();
+      const bar = () => screen.getByTestId("sections-picker");
+      const layOut = () =>
+        ["Top Stories", "News", "Sports"].forEach((title, i) =>
+          fireEvent(screen.getByTestId(`section-tab-${title}`), "layout", {
+            nativeEvent: { layout: { x: 100 * (i + 1), y: 0, width: 90, height: 40 } },
+          }),
+        );
+
+      // "All" shows: the bar stands at its start already.
+      await renderSettled(<LocalHost initial={record({})} Picker={SectionsPicker} />);
+      layOut();
       jest.runOnlyPendingTimers();
+      expect(scrollTo).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId("section-tab-News"));
       expect(scrollTo.mock.calls).toEqual([[{ x: 170, animated: true }]]);
+      fireEvent.scroll(bar(), { nativeEvent: { contentOffset: { x: 170, y: 0 } } });
+      scrollTo.mockClear();
+      layOut();
+      layOut();
+      jest.runOnlyPendingTimers();
+      expect(scrollTo).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId("section-tab-All"));
+      expect(scrollTo.mock.calls).toEqual([[{ x: 0, animated: true }]]);
       scrollTo.mockRestore();
     } finally {
       jest.useRealTimers();
