@@ -102,6 +102,7 @@ const steps = {
     await onScreen(page, "Welcome");
     await page.getByText(/access to The Harrowby Clarion plus news/).waitFor();
     await screenshot(page, "onboarding-1-welcome");
+    await expectAccessible(page, "welcome while onboarding");
     await page.getByRole("button", { name: "Get Started Now" }).click();
   },
   async location(page: Page, province: [string, string], city: [string, string]) {
@@ -116,6 +117,7 @@ const steps = {
     await cityInput.waitFor();
     await chooseSuggestion(page, "city", ...city, "onboarding-2-location-suggestions");
     await screenshot(page, "onboarding-2-location");
+    await expectAccessible(page, "location form while onboarding");
     assert.ok(await pressFooter(page, "Location"));
   },
   async properties(page: Page, follow: string[]) {
@@ -134,6 +136,7 @@ const steps = {
       );
     }
     await screenshot(page, "onboarding-3-properties");
+    await expectAccessible(page, "publication form while onboarding");
     assert.ok(await pressFooter(page, "Properties"));
   },
   async categories(page: Page, titles: string[]) {
@@ -148,6 +151,7 @@ const steps = {
       );
     }
     await screenshot(page, "onboarding-4-categories");
+    await expectAccessible(page, "category form while onboarding");
     assert.ok(await pressFooter(page, "Categories"));
   },
   async authors(page: Page, search: string, name: string) {
@@ -170,6 +174,7 @@ const steps = {
   async notifications(page: Page) {
     await onScreen(page, "Notifications");
     await screenshot(page, "onboarding-6-notifications");
+    await expectAccessible(page, "notifications form while onboarding");
     if (!(await pressFooter(page, "Notifications"))) {
       await passStandIn(page, "Notifications", "Creating Feed");
     }
@@ -178,6 +183,7 @@ const steps = {
     await onScreen(page, "Creating Feed");
     await page.getByText("Your custom feed is being created").waitFor();
     await screenshot(page, "onboarding-7-creating-feed");
+    await expectAccessible(page, "Creating Feed while onboarding");
     await page.getByRole("button", { name: "Skip for now" }).click();
   },
 };
