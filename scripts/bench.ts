@@ -1,6 +1,7 @@
 // `npm run bench`: what the reader sees of the app against the local services, in Chromium at
 // a phone viewport, each figure with a yardstick measured in the same session. Printed for
-// review and never asserted. `--no-build` reuses the last export, BENCH_RUNS sets the runs.
+// review and never asserted. `--no-build` reuses the last export, BENCH_RUNS sets the runs,
+// BENCH_ONLY=startup,feed (names without "Figures") runs only those sections.
 import path from "node:path";
 
 import { launchBrowser } from "../e2e/browser";
@@ -29,7 +30,11 @@ async function main() {
   const runs = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
   const browser = await launchBrowser();
   try {
-    for (const section of SECTIONS) {
+    const only = (process.env.BENCH_ONLY ?? "").split(",").filter(Boolean);
+    const chosen = SECTIONS.filter(
+      (section) => only.length === 0 || only.includes(section.name.replace(/Figures$/, "")),
+    );
+    for (const section of chosen) {
       await section({ browser, appUrl, servicesUrl: origin, distDir, runs });
       console.log("");
     }
