@@ -1,6 +1,7 @@
 import * as WebBrowser from "expo-web-browser";
 
 import type { AuthSessionAdapter } from "./authSessionTypes";
+import { openAuthSessionPage, openBrowserPage } from "./inAppBrowser";
 
 // In the browser the sign-in page opens in a pop-up that ends on this app's own /redirect
 // page; that page hands its address back to the opener (completeReturningSession) and is
@@ -13,23 +14,8 @@ function currentOrigin(): string {
 
 export const authSession: AuthSessionAdapter = {
   redirectAddress: () => `${currentOrigin()}${RETURN_PATH}`,
-  async openAuthSession(pageUrl, returnAddress) {
-    try {
-      const result = await WebBrowser.openAuthSessionAsync(pageUrl, returnAddress);
-      return result.type === "success" && typeof result.url === "string"
-        ? { kind: "returned", url: result.url }
-        : { kind: "closed" };
-    } catch (error) {
-      return { kind: "failed", message: error instanceof Error ? error.message : String(error) };
-    }
-  },
-  async openPage(url) {
-    try {
-      await WebBrowser.openBrowserAsync(url);
-    } catch {
-      // A blocked pop-up: nothing else to do.
-    }
-  },
+  openAuthSession: openAuthSessionPage,
+  openPage: openBrowserPage,
   onIncomingUrl: () => () => {},
   completeReturningSession() {
     if (typeof window === "undefined" || window.location?.pathname !== RETURN_PATH) return false;
