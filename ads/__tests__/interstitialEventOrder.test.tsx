@@ -1,24 +1,23 @@
 // The interstitial against the order in which a phone reports things. On Android the ad is
 // its own activity: showing it pauses the app's activity (AppState "background"), its
 // dismissal resumes it ("active") and only then does the SDK send "closed".
-import { AppState, type AppStateStatus } from "react-native";
+import type { AppStateStatus } from "react-native";
 
 import { mobileAdsMock } from "../../jest/mocks/react-native-google-mobile-ads";
 import { volumeManagerMock } from "../../jest/mocks/react-native-volume-manager";
 import { volumeHeld } from "../deviceVolume";
 import { playInterstitialWithMutedVolume, type StopInterstitial } from "../playInterstitialAd";
 import { setUpStore, settle } from "../testing/adsFixtures";
+import { fakeAppState, type FakeAppState } from "../testing/fakeAppState";
 
 const UNIT = "/1234/hbc.android/news/story";
 const TARGETING = { pr: "hbc", loc: "interstitial", user: "anu", page: "story" } as const;
 const BEFORE = 0.6;
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let device: FakeAppState;
 const running: StopInterstitial[] = [];
 
-function appState(next: AppStateStatus) {
-  appStateListeners.forEach((listener) => listener(next));
-}
+const appState = (next: AppStateStatus) => device.send(next);
 
 const setVolumes = () =>
   volumeManagerMock.calls.filter((c) => c.name === "setVolume").map((c) => c.value);
@@ -36,15 +35,7 @@ beforeEach(() => {
   mobileAdsMock.reset();
   volumeManagerMock.reset();
   setUpStore();
-  appStateListeners = [];
-  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    };
-  });
+  device = fakeAppState();
   jest.spyOn(console, "log").mockImplementation(() => {});
 });
 
@@ -70,7 +61,7 @@ it("keeps the sound off through the device order loaded, background, active, clo
   expect(volumeManagerMock.level).toBe(BEFORE);
   expect(setVolumes()).toEqual([0, BEFORE]);
   expect(ad.listenerCount()).toBe(0);
-  expect(appStateListeners).toHaveLength(0);
+  expect(device.listenerCount()).toBe(0);
 });
 
 it.each([

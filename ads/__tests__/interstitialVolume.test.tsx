@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { AppState, type AppStateStatus } from "react-native";
 
 import { Provider } from "react-redux";
 
@@ -22,6 +21,7 @@ import {
   type StopInterstitial,
 } from "../playInterstitialAd";
 import { setUpStore, settle } from "../testing/adsFixtures";
+import { fakeAppState, type FakeAppState } from "../testing/fakeAppState";
 
 jest.mock("../../platform/mobileAds", () => jest.requireActual("../../platform/mobileAds.tsx"));
 jest.mock("../../platform/volume", () => jest.requireActual("../../platform/volume.ts"));
@@ -40,22 +40,14 @@ const playInterstitialAd = (...args: Parameters<typeof playAd>) => keep(playAd(.
 const playInterstitialWithMutedVolume = (...args: Parameters<typeof playMuted>) =>
   keep(playMuted(...args));
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let device: FakeAppState;
 
 beforeEach(() => {
   registry.resetAdRegistry();
   resetVolumeForTests();
   setVolumeForTests({ level: 0.7 });
   setUpStore();
-  appStateListeners = [];
-  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    };
-  });
+  device = fakeAppState();
   jest.spyOn(console, "log").mockImplementation(() => {});
 });
 
@@ -112,7 +104,7 @@ describe("interstitial with the volume muted", () => {
     expect(getVolumeLevelForTests()).toBe(0.7);
     expect(restores()).toBe(1);
     expect(registry.adRegistry.interstitials[0].listening).toBe(false);
-    expect(appStateListeners).toHaveLength(0);
+    expect(device.listenerCount()).toBe(0);
   });
 
   it.each([
@@ -137,12 +129,12 @@ describe("interstitial with the volume muted", () => {
     [
       "is left while loading and the reader comes back",
       () => {
-        appStateListeners.forEach((listener) => listener("inactive"));
-        appStateListeners.forEach((listener) => listener("active"));
+        device.send("inactive");
+        device.send("active");
         expect(volumeHeld()).toBe(true);
-        appStateListeners.forEach((listener) => listener("background"));
+        device.send("background");
         expect(volumeHeld()).toBe(true);
-        appStateListeners.forEach((listener) => listener("active"));
+        device.send("active");
       },
     ],
   ])("restores the level exactly once when the ad %s", async (_way, wayOut) => {
