@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { Activity, useEffect, useRef, useState } from "react";
 
 import { crashReporter } from "../platform/crashReporter";
 import { APP_FONT_FACES } from "./fonts";
-import { loadReadyApp } from "./loadReadyApp";
+import { DRAWS_READY_APP_AHEAD, loadReadyApp } from "./loadReadyApp";
 import type { ReadyApp } from "./ReadyApp";
 import { Splash } from "./splash/Splash";
 import { fetchNewConfigData, STARTUP_ERROR } from "./startup/fetchNewConfigData";
@@ -78,6 +78,18 @@ export function Main() {
   }, [currentList]);
 
   if (!fontsReady) return null;
-  if (ready && !hardLock && shell) return <shell.view />;
-  return <Splash error={error} animate />;
+  const shown = ready && !hardLock && shell !== null;
+  if (shown && !DRAWS_READY_APP_AHEAD) return <shell.view />;
+  return (
+    <>
+      {/* Drawn out of sight during the ready delay: nothing of it runs (no effects) until it
+          shows, when only its effects and what they change are left to do. */}
+      {shell && !hardLock && DRAWS_READY_APP_AHEAD ? (
+        <Activity mode={shown ? "visible" : "hidden"}>
+          <shell.view shown={shown} />
+        </Activity>
+      ) : null}
+      {shown ? null : <Splash error={error} animate />}
+    </>
+  );
 }

@@ -4,3 +4,5 @@ import { ReadyApp } from "./ReadyApp";
 export function loadReadyApp(): Promise<typeof ReadyApp> {
   return Promise.resolve(ReadyApp);
 }
+
+export const DRAWS_READY_APP_AHEAD = false;

@@ -6,3 +6,6 @@ import type { ReadyApp } from "./ReadyApp";
 export function loadReadyApp(): Promise<typeof ReadyApp> {
   return import("./ReadyApp").then((module) => module.ReadyApp);
 }
+
+/** The screens are drawn out of sight while the ready delay runs, and shown when it ends. */
+export const DRAWS_READY_APP_AHEAD = true;
