@@ -43,9 +43,14 @@ export function Main() {
     const { appState, appConfig } = store.getState();
     if (appState.forceNewConfig !== true && hasConfiguration(appConfig.settings)) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void fetchNewConfigData().then((outcome) => {
-      if (outcome === "failed") setError(STARTUP_ERROR);
-      if (outcome !== "stored") return;
+    const onStored = () => {
+      // The delay counts from the moment the configuration is stored, not from after the
+      // start-up jobs that the stored configuration sets off.
+      timer = setTimeout(() => {
+        crashReporter.log("App is ready.");
+        readyRef.current = true;
+        setReady(true);
+      }, READY_DELAY_MS);
       // Both arrive while the ready delay runs: Home's first list, and the screens' part of
       // the bundle, asked for only now so that parsing it never holds up the configuration.
       prefetchHomeList(store);
@@ -57,11 +62,9 @@ export function Main() {
           setError(STARTUP_ERROR);
         },
       );
-      timer = setTimeout(() => {
-        crashReporter.log("App is ready.");
-        readyRef.current = true;
-        setReady(true);
-      }, READY_DELAY_MS);
+    };
+    void fetchNewConfigData(onStored).then((outcome) => {
+      if (outcome === "failed") setError(STARTUP_ERROR);
     });
     return () => {
       if (timer) clearTimeout(timer);

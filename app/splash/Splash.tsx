@@ -24,7 +24,7 @@ export function Splash({ error, animate }: SplashProps) {
     <View style={[styles.screen, { backgroundColor: background }]} testID="splash">
       {animate ? (
         <LaunchAnimationPlayer
-          source={buildAnimation}
+          source={buildAnimation()}
           durationMs={LAUNCH_ANIMATION_MS}
           style={[
             styles.animation,

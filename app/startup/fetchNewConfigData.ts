@@ -47,8 +47,12 @@ export function requestConfigEarly(): void {
   sendConfigRequestEarly(vexaApiUrl() + CONFIG_PATH, vexaApiKey());
 }
 
-/** Fetches, checks and stores the remote configuration; the app opens only on "stored". */
-export async function fetchNewConfigData(): Promise<ConfigOutcome> {
+/**
+ * Fetches, checks and stores the remote configuration; the app opens only on "stored".
+ * `onStored` runs the moment the configuration and the list are stored, before anything that
+ * the store's subscribers do about it.
+ */
+export async function fetchNewConfigData(onStored?: () => void): Promise<ConfigOutcome> {
   try {
     const document = await requestConfig();
     if (!isRecord(document) || hasUnreadableVersionLocks(document)) {
@@ -74,6 +78,12 @@ export async function fetchNewConfigData(): Promise<ConfigOutcome> {
         adPath: null,
       }),
     );
+    try {
+      onStored?.();
+    } catch (error) {
+      // What the caller does with a stored configuration is no failure of the fetch.
+      crashReporter.recordError(error);
+    }
     return "stored";
   } catch (error) {
     crashReporter.recordError(error);

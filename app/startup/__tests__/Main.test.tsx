@@ -13,6 +13,7 @@ import {
   updateGlobalSettings,
 } from "../../store/actions";
 import { store } from "../../store/store";
+import { fetchNewConfigData } from "../fetchNewConfigData";
 
 const config = (forceUpdate: Record<string, unknown> = {}, sections?: unknown[]) => ({
   pages: {
@@ -239,5 +240,46 @@ describe("Main start-up", () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screenViews()).toBe(ready + 1);
+  });
+});
+
+describe("the stored moment of the configuration fetch", () => {
+  it("comes in the step that stores the configuration and the list, before work queued by it", async () => {
+    let queuedWorkRan = false;
+    const stopWatching = store.subscribe(() =>
+      queueMicrotask(() => {
+        queuedWorkRan = true;
+      }),
+    );
+    const seen: unknown[] = [];
+    const outcome = await fetchNewConfigData(() => {
+      const { appConfig, currentList } = store.getState();
+      seen.push(Array.isArray(appConfig.settings), currentList.listId, queuedWorkRan);
+    });
+    stopWatching();
+    expect(outcome).toBe("stored");
+    expect(seen).toEqual([false, "across", false]);
+  });
+
+  it.each([
+    ["a 500 answer", { status: 500, body: {} } as Answer, "failed"],
+    [
+      "a forced update",
+      { status: 200, body: config({ lowest_force_version: "99.0.0" }) },
+      "hard-lock",
+    ],
+  ])("does not come after %s", async (_label, answer, expected) => {
+    answers = [answer as Answer];
+    const onStored = jest.fn();
+    expect(await fetchNewConfigData(onStored)).toBe(expected);
+    expect(onStored).not.toHaveBeenCalled();
+  });
+
+  it("keeps the outcome stored when the caller's own step fails, and records that failure", async () => {
+    const outcome = await fetchNewConfigData(() => {
+      throw new Error("caller broke");
+    });
+    expect(outcome).toBe("stored");
+    expect(crashlyticsCalls.errors).toHaveLength(1);
   });
 });

@@ -159,7 +159,7 @@ describe("the table of launch animations", () => {
 
   it("gives the app, apart from the table, the build brand's own document", () => {
     expect(BUILD_ANIMATION_KEY).toBe(APP_VARIANT);
-    expect(buildAnimation).toBe(launchAnimations[APP_VARIANT]);
+    expect(buildAnimation()).toBe(launchAnimations[APP_VARIANT]);
   });
 });
 
