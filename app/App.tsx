@@ -1,4 +1,9 @@
-import { Platform } from "react-native";
+import { Dimensions, Platform } from "react-native";
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 import { PersistGate } from "redux-persist/integration/react";
 
@@ -34,15 +39,27 @@ export function initTaboola(): void {
   }
 }
 
+// Known at once on a device; in a browser the provider measures the insets after its first
+// draw, starting from none, as the navigation shell's own provider would.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get("window");
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export default function App() {
   initTaboola();
+  // One safe-area provider for the whole app, set up with it: the navigation shell then
+  // measures nothing of its own when it first shows.
   return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor} loading={<Splash error={null} animate={false} />}>
-        <Main />
-      </PersistGate>
-      <InterstitialHost />
-      <AlertHost />
-    </Provider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={<Splash error={null} animate={false} />}>
+          <Main />
+        </PersistGate>
+        <InterstitialHost />
+        <AlertHost />
+      </Provider>
+    </SafeAreaProvider>
   );
 }

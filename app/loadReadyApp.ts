@@ -4,7 +4,10 @@ import type { ReadyApp } from "./ReadyApp";
 // the configuration request leaves before all of the app is parsed; the part is asked for
 // once the configuration is stored, and arrives and is parsed during the ready delay.
 export function loadReadyApp(): Promise<typeof ReadyApp> {
-  return import("./ReadyApp").then((module) => module.ReadyApp);
+  return import("./ReadyApp").then((module) => {
+    module.loadIconFonts();
+    return module.ReadyApp;
+  });
 }
 
 /** The screens are drawn out of sight while the ready delay runs, and shown when it ends. */
