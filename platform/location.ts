@@ -1,5 +1,4 @@
-import places from "../assets/places/cities.json";
-import positions from "../assets/places/positions.json";
+import { placePairs, placePositions } from "../assets/places/placeLists";
 import { formatString } from "../onboarding/location/formatString";
 import type {
   Coordinates,
@@ -16,8 +15,6 @@ const MAX_DISTANCE_KM = 50;
 const EARTH_RADIUS_KM = 6371;
 const POSITION_TIMEOUT_MS = 15000;
 
-type Located = [latitude: number, longitude: number, placeId: number];
-
 /** What the browser build was asked, oldest first, for tests. */
 export const locationCalls: string[] = [];
 
@@ -33,12 +30,12 @@ function distanceKm(a: Coordinates, b: Coordinates): number {
 /** The listed place nearest to a position, as an address; none when all are too far. */
 export function nearestPlace(position: Coordinates): PlaceAddress | undefined {
   let best: { id: number; km: number } | undefined;
-  for (const [latitude, longitude, id] of positions as Located[]) {
+  for (const [latitude, longitude, id] of placePositions()) {
     const km = distanceKm(position, { latitude, longitude });
     if (!best || km < best.km) best = { id, km };
   }
   if (!best || best.km > MAX_DISTANCE_KM) return undefined;
-  const [name, code] = (places as [string, string][])[best.id];
+  const [name, code] = placePairs()[best.id];
   return { city: formatString(name), region: code };
 }
 

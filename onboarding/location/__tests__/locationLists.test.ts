@@ -54,18 +54,19 @@ describe("the shipped lists", () => {
   });
 
   it("holds several thousand well-formed pairs, strictly in order, none twice", () => {
-    expect(cities.length).toBeGreaterThan(2000);
+    const pairs = cities();
+    expect(pairs.length).toBeGreaterThan(2000);
     const codes = new Set([...provinces.map(([code]) => code), ...Object.keys(territories)]);
-    const malformed = cities.filter(
+    const malformed = pairs.filter(
       ([name, code]) => !/^[A-Z0-9 '\-./]+$/.test(name) || !codes.has(code),
     );
     expect(malformed).toEqual([]);
-    const misplaced = cities.filter((pair, i) => i > 0 && comparePlaces(cities[i - 1], pair) >= 0);
+    const misplaced = pairs.filter((pair, i) => i > 0 && comparePlaces(pairs[i - 1], pair) >= 0);
     expect(misplaced).toEqual([]);
   });
 
   const index = (name: string, code: string) =>
-    cities.findIndex(([n, c]) => n === name && c === code);
+    cities().findIndex(([n, c]) => n === name && c === code);
 
   it.each([
     ["100 MILE HOUSE", "BC"],
