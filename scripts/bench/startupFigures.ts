@@ -57,7 +57,8 @@ async function startOnce(
     let splashTaskMs = NaN;
     if (app) {
       // The main thread's work while the launch animation plays: from its first frame to the
-      // ready app (the start-up jobs and the player; parsing is over by then).
+      // ready app: the player, the start-up jobs, the screens' bundle part being run and the
+      // screens drawn out of sight (the first part's parsing is over by then).
       await page.getByTestId("launch-animation").waitFor({ state: "attached", timeout: 30000 });
       const before = await taskTime(cdp);
       await page.getByTestId("ready-app").waitFor({ state: "attached", timeout: 30000 });
