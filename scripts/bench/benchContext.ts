@@ -55,7 +55,8 @@ export function printFigure(figure: {
 export type LongTask = { start: number; duration: number };
 
 // In the page: every long task with its start, and the time of the first frame painted after
-// a view with the given testID showed text (or, with anyView, was there at all) (a task posted from that frame's animation callback
+// a view with the given testID showed text (or, with anyView, was there at all), and was not
+// out of sight under a hidden ancestor (a task posted from that frame's animation callback
 // runs once the frame is painted).
 export const PAGE_PROBE = String.raw`(() => {
   const probe = { longTasks: [], painted: {} };
@@ -68,7 +69,10 @@ export const PAGE_PROBE = String.raw`(() => {
   probe.watch = (testId, key, anyView) => {
     delete probe.painted[key];
     const poll = () => {
-      const view = document.querySelector('[data-testid="' + testId + '"]');
+      // A view drawn ahead out of sight (display: none above it) is not painted yet.
+      const view = [...document.querySelectorAll('[data-testid="' + testId + '"]')].find(
+        (found) => typeof found.checkVisibility !== "function" || found.checkVisibility(),
+      );
       if (view && (anyView || (view.textContent && view.textContent.trim() !== ""))) {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => (probe.painted[key] = performance.now());
