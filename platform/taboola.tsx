@@ -25,8 +25,10 @@ export function TaboolaUnit(props: TaboolaUnitProps) {
   const { placement, mode, pageType, pageUrl, placementType, userId, onLoaded } = props;
   useEffect(() => {
     taboolaCalls.units.push({ placement, mode, pageType, pageUrl, placementType, userId });
-    // The labelled box stands in for recommendations that always arrive.
-    onLoaded?.(`web:${pageUrl}`);
+    // The labelled box stands in for recommendations that always arrive, a moment after the
+    // unit is drawn as the SDK's do.
+    const arrival = setTimeout(() => onLoaded?.(`web:${pageUrl}`), 0);
+    return () => clearTimeout(arrival);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [placement, mode, pageType, pageUrl, placementType, userId]);
   return (

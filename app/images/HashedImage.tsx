@@ -1,5 +1,5 @@
 import { Image } from "expo-image";
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { View, type StyleProp, type ImageStyle } from "react-native";
 
 import { useAppSelector } from "../store/hooks";
@@ -48,7 +48,9 @@ export function HashedImage({
         console.log("Error hashing image: " + describeFailure(result));
         return;
       }
-      if (current) setSigned({ address: result.address, source: result.source });
+      // The picture can wait for what the reader is doing (a list mounting rows as it scrolls).
+      if (current)
+        startTransition(() => setSigned({ address: result.address, source: result.source }));
     });
     return () => {
       current = false;

@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { FlashList } from "@shopify/flash-list";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import {
   Image,
   Pressable,
@@ -18,7 +18,6 @@ import { allowTabletAds } from "../../ads/allowTabletAds";
 import { NativeAd } from "../../ads/NativeAd";
 import { repositionAdOnScroll } from "../../ads/repositionAdOnScroll";
 import { setAdditionalParams } from "../../ads/setAdditionalParams";
-import { showTaboolaAds } from "../../ads/showTaboolaAds";
 import { createEvent, sendEvent } from "../../app/analytics";
 import type { StoryRecord } from "../../app/api/storyRecord";
 import { horizontalBlackIcons } from "../../app/brands/logos";
@@ -47,6 +46,8 @@ import { LoadingMark } from "../sections/SectionStoryList";
 import { storyRowKey } from "../sections/storyRowKey";
 import { openStory, type FeedNavigation } from "../shared/feedNavigation";
 import { formatDate } from "../shared/formatDate";
+import { ListScrollView } from "../shared/ListScrollView";
+import { rowType } from "../shared/rowType";
 import { scrollDepthPercent } from "../shared/scrollDepth";
 import {
   acrossBannerPosition,
@@ -54,8 +55,7 @@ import {
   NOT_CONFIGURED_MESSAGE,
   publisherListRecord,
   publisherLogoKey,
-  shouldShowAdd,
-  shouldShowNativeAdd,
+  acrossRowAds,
 } from "./discoverFeedRules";
 import { AcrossFeedTaboolaUnit } from "./AcrossFeedTaboolaUnit";
 import {
@@ -179,14 +179,22 @@ export function DiscoverFeed({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [settings, store, tablet, loggedIn, contentAds],
   );
-  const context: RowContext = {
-    ...ads,
-    tablet,
-    windowWidth,
-    slots,
-    clickStory,
-    clickProperty,
-  };
+  // One context and one row renderer while nothing the rows show changes, so a page arriving
+  // draws its own rows and leaves the mounted ones alone.
+  const context = useMemo<RowContext>(
+    () => ({ ...ads, tablet, windowWidth, slots, clickStory, clickProperty }),
+    [ads, tablet, windowWidth, slots, clickStory, clickProperty],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: StoryRecord; index: number }) => (
+      <AcrossFeedRow story={item} index={index} context={context} />
+    ),
+    [context],
+  );
+  const getItemType = useCallback(
+    (_item: StoryRecord, index: number) => rowType(acrossRowAds(index, ads, inStoreClient)),
+    [ads],
+  );
   const headerShift = showStickyAd ? (allowTabletAds(windowWidth) ? 90 : 50) : 0;
   const column = tablet ? { width: 500, marginLeft: windowWidth / 2 - 265 } : null;
 
@@ -213,9 +221,9 @@ export function DiscoverFeed({
           {...scroll}
           data={feed.stories}
           keyExtractor={storyRowKey}
-          renderItem={({ item, index }) => (
-            <AcrossFeedRow story={item} index={index} context={context} />
-          )}
+          renderItem={renderItem}
+          getItemType={getItemType}
+          renderScrollComponent={ListScrollView}
           extraData={context}
           onEndReached={pager.retrieveMore}
           scrollEventThrottle={200}
@@ -243,7 +251,7 @@ export function DiscoverFeed({
 }
 
 /** One row: the story's block (its only touch area), then the ad slots that follow it. */
-function AcrossFeedRow({
+const AcrossFeedRow = memo(function AcrossFeedRow({
   story,
   index,
   context,
@@ -252,11 +260,8 @@ function AcrossFeedRow({
   index: number;
   context: RowContext;
 }) {
-  const { discover, enableContentAds, taboola, userStatus, tablet, windowWidth } = context;
-  const n = index + 1;
-  const nativeAd = enableContentAds && shouldShowNativeAdd(index, discover, inStoreClient);
-  const banner = enableContentAds && shouldShowAdd(index, discover, inStoreClient);
-  const taboolaUnit = showTaboolaAds(taboola.enabled, userStatus, n, taboola.density);
+  const { tablet, windowWidth } = context;
+  const { nativeAd, banner, taboola: taboolaUnit } = acrossRowAds(index, context, inStoreClient);
   const column = tablet ? { width: 500, marginLeft: windowWidth / 2 - 265 } : null;
   return (
     <View style={column} testID="discover-row">
@@ -266,7 +271,7 @@ function AcrossFeedRow({
       {taboolaUnit ? <AcrossFeedTaboolaUnit index={index} /> : null}
     </View>
   );
-}
+});
 
 type FirstItemProps = {
   story: StoryRecord;

@@ -4,6 +4,8 @@ import { findBrandNode } from "../../app/config/configGetters";
 import { isRecord } from "../../app/config/jsonValues";
 import type { AdPageConfig } from "../../app/config/remoteAppConfig";
 import type { CurrentList } from "../../app/store/state";
+import { showTaboolaAds } from "../../ads/showTaboolaAds";
+import type { RowAds } from "../shared/rowType";
 
 /** Stories per page of the tag search; the API takes only the offset. */
 export const DISCOVER_PAGE_SIZE = 20;
@@ -76,6 +78,25 @@ export function shouldShowNativeAdd(
   inStoreClient: boolean,
 ): boolean {
   return !inStoreClient && slotAfter(index + 1, config?.nativeDensity, config?.nativeMax);
+}
+
+/** The native ad, banner and Taboola unit that follow row `index` (0-based) of the cross-brand feed. */
+export function acrossRowAds(
+  index: number,
+  ads: {
+    discover: Counts | undefined;
+    enableContentAds: boolean;
+    taboola: { enabled?: unknown; density?: unknown };
+    userStatus: string;
+  },
+  inStoreClient: boolean,
+): RowAds {
+  const { discover, enableContentAds, taboola, userStatus } = ads;
+  return {
+    nativeAd: enableContentAds && shouldShowNativeAdd(index, discover, inStoreClient),
+    banner: enableContentAds && shouldShowAdd(index, discover, inStoreClient),
+    taboola: showTaboolaAds(taboola.enabled, userStatus, index + 1, taboola.density),
+  };
 }
 
 /** The banner's position: the sticky ad, when the page has one, takes position 1. */

@@ -1,4 +1,4 @@
-import { useMemo, type Ref } from "react";
+import { memo, useMemo, type Ref } from "react";
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import type { AdSlotList } from "../../ads/adSlotTypes";
@@ -39,8 +39,11 @@ export type MyFeedRowProps = {
   onSidewaysDragEnd: (row: number) => void;
 };
 
-/** One row of My Feed: its title, its cards side by side, then its banner. */
-export function MyFeedRow(props: MyFeedRowProps) {
+/**
+ * One row of My Feed: its title, its cards side by side, then its banner. Drawn again only
+ * when its own props change, not with every change of the screen around it.
+ */
+export const MyFeedRow = memo(function MyFeedRow(props: MyFeedRowProps) {
   const { navigation, row, index, config, tablet, ads, slots, scrollRef, onSidewaysDragEnd } =
     props;
   const { width: windowWidth } = useWindowDimensions();
@@ -139,7 +142,7 @@ export function MyFeedRow(props: MyFeedRowProps) {
       ) : null}
     </View>
   );
-}
+});
 
 /** The banner after a row, every row's, the last one's too. */
 export function MyFeedRowAd({

@@ -7,7 +7,6 @@ import { adUnitPath } from "../../ads/adUnitPath";
 import type { AdSlotList } from "../../ads/adSlotTypes";
 import { NativeAd } from "../../ads/NativeAd";
 import { setAdditionalParams } from "../../ads/setAdditionalParams";
-import { showTaboolaAds } from "../../ads/showTaboolaAds";
 import type { StoryRecord } from "../../app/api/storyRecord";
 import { getAppConfigForVariant } from "../../app/brands/newsProperties";
 import { calculateRatioHeight, calculateRatioWidth } from "../../app/helpers/ratio";
@@ -15,17 +14,13 @@ import type { CurrentList } from "../../app/store/state";
 import type { ScrollDragEndProps } from "../../platform/scrollDragEnd";
 import { SubSectionsPicker } from "../pickers/SubSectionsPicker";
 import type { PickerModeProps } from "../pickers/usePickerChoice";
+import { ListScrollView } from "../shared/ListScrollView";
 import { StoryMetaLine } from "../shared/StoryMetaLine";
 import { HashedImage } from "../../app/images/HashedImage";
 import { pictureLabel } from "../../app/images/pictureAccessibility";
-import {
-  createAdPath,
-  listBannerPosition,
-  listNativeAdPosition,
-  shouldShowAdd,
-  shouldShowNativeAdd,
-} from "./adPlacement";
-import { inStoreClient, listSizes, type SectionAdSettings } from "./sectionAdSettings";
+import { createAdPath, listBannerPosition, listNativeAdPosition } from "./adPlacement";
+import { listSizes, type SectionAdSettings } from "./sectionAdSettings";
+import { sectionRowAds, sectionRowType } from "./sectionRowAds";
 import { SectionBanner } from "./SectionBanner";
 import { storyRowKey } from "./storyRowKey";
 import { CategoryTaboolaUnit } from "./CategoryTaboolaUnit";
@@ -85,6 +80,10 @@ export function SectionStoryList(props: SectionStoryListProps) {
     ),
     [context],
   );
+  const getItemType = useCallback(
+    (_item: StoryRecord, index: number) => sectionRowType(index, ads),
+    [ads],
+  );
 
   return (
     <FlashList
@@ -92,6 +91,8 @@ export function SectionStoryList(props: SectionStoryListProps) {
       data={stories}
       keyExtractor={storyRowKey}
       renderItem={renderItem}
+      getItemType={getItemType}
+      renderScrollComponent={ListScrollView}
       extraData={context}
       onEndReached={onEndReached}
       scrollEventThrottle={200}
@@ -142,18 +143,15 @@ export const CategoryListItem = memo(function CategoryListItem({
     );
   }
   const n = index + 1;
-  const { adsConfig, enableContentAds, taboola, userStatus } = ads;
-  const nativeAd = enableContentAds && shouldShowNativeAdd(index, adsConfig, inStoreClient);
-  const banner = enableContentAds && shouldShowAdd(index, adsConfig, inStoreClient);
-  const taboolaUnit = showTaboolaAds(taboola.enabled, userStatus, n, taboola.density);
+  const plan = sectionRowAds(index, ads);
   return (
     <View style={column}>
       <TouchableOpacity activeOpacity={0.5} onPress={() => clickStory(item)} testID="story-row">
         <Item story={item} showTitle showDate showVideoTag context={context} />
       </TouchableOpacity>
-      {nativeAd ? <CategoryNativeAd n={n} context={context} /> : null}
-      {banner ? <CategoryListAd index={index} context={context} /> : null}
-      {taboolaUnit ? (
+      {plan.nativeAd ? <CategoryNativeAd n={n} context={context} /> : null}
+      {plan.banner ? <CategoryListAd index={index} context={context} /> : null}
+      {plan.taboola ? (
         <CategoryTaboolaUnit index={index} logEvents={context.logTaboolaEvents} />
       ) : null}
     </View>

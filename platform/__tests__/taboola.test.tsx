@@ -89,4 +89,22 @@ describe("Taboola off the phone", () => {
     expect(screen.getByTestId("taboola-box")).toBeTruthy();
     expect(screen.getByText("Taboola · Below Article Thumbnails")).toBeTruthy();
   });
+
+  it("reports its recommendations after the draw, and never for a unit already gone", () => {
+    jest.useFakeTimers();
+    try {
+      const shown = jest.fn();
+      render(<web.TaboolaUnit {...unit} onLoaded={shown} />);
+      expect(shown).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(shown).toHaveBeenCalledWith(`web:${unit.pageUrl}`);
+
+      const gone = jest.fn();
+      render(<web.TaboolaUnit {...unit} onLoaded={gone} />).unmount();
+      jest.runOnlyPendingTimers();
+      expect(gone).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,8 +1,10 @@
 import { showTaboolaAds } from "../../../ads/showTaboolaAds";
 import { groupConfig } from "../../testing/groupConfig";
 import { storyDocument } from "../../testing/storyDocuments";
+import { rowType } from "../../shared/rowType";
 import {
   acrossBannerPosition,
+  acrossRowAds,
   acrossNativeAdPosition,
   discoverSearchPath,
   filterDiscoverDocuments,
@@ -103,5 +105,26 @@ describe("brand logos", () => {
     });
     expect(publisherListRecord("Tidewater Sentinel", config)).toBeNull();
     expect(publisherListRecord("Northern Wire", config)).toBeNull();
+  });
+});
+
+describe("a row's followers and recycling type", () => {
+  const ads = {
+    discover: { density: 2, max: 2, nativeDensity: 3, nativeMax: 1 },
+    enableContentAds: true,
+    taboola: { enabled: true, density: 4 },
+    userStatus: "registered",
+  };
+  const types = (inStoreClient: boolean, settings = ads) =>
+    Array.from({ length: 6 }, (_, index) => rowType(acrossRowAds(index, settings, inStoreClient)));
+
+  it("follow the feed's own plan, its first row included", () => {
+    expect(types(false)).toEqual(["row", "row+banner", "row", "row+taboola", "row", "row"]);
+    const dense = { ...ads, discover: { density: 1, max: 9, nativeDensity: 1, nativeMax: 9 } };
+    expect(types(false, dense)[0]).toBe("row+native+banner");
+  });
+
+  it("place no banner or native ad inside the development client, Taboola still", () => {
+    expect(types(true)).toEqual(["row", "row", "row", "row+taboola", "row", "row"]);
   });
 });
