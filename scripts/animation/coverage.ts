@@ -1,8 +1,7 @@
 // Measures what a fill paints, by scanlines over the paths flattened into
 // polygons: used to check that the two fill rules give the same picture.
 import type { LottiePath, Vec2 } from "../../assets/animations/lottieDocument";
-
-type Edge = { x1: number; y1: number; x2: number; y2: number };
+import { crossingsAt, type Edge } from "./scanline";
 
 const CURVE_STEPS = 12;
 
@@ -54,15 +53,9 @@ function edgesOf(paths: readonly LottiePath[]): Edge[] {
 /** The winding number of the outlines around a point. */
 export function windingAt(paths: readonly LottiePath[], point: Vec2): number {
   const [px, py] = point;
-  let winding = 0;
-  for (const { x1, y1, x2, y2 } of edgesOf(paths)) {
-    const upward = y1 <= py && y2 > py;
-    const downward = y2 <= py && y1 > py;
-    if (!upward && !downward) continue;
-    const x = x1 + ((py - y1) / (y2 - y1)) * (x2 - x1);
-    if (x > px) winding += upward ? 1 : -1;
-  }
-  return winding;
+  return crossingsAt(edgesOf(paths), py)
+    .filter(({ x }) => x > px)
+    .reduce((winding, { dir }) => winding + dir, 0);
 }
 
 export type Coverage = {
@@ -79,14 +72,7 @@ export function coverage(paths: readonly LottiePath[], height: number, step = 0.
   const edges = edgesOf(paths);
   const result: Coverage = { nonzero: 0, evenOdd: 0, disagreement: 0 };
   for (let y = step / 2; y < height; y += step) {
-    const crossings: { x: number; dir: number }[] = [];
-    for (const { x1, y1, x2, y2 } of edges) {
-      const upward = y1 <= y && y2 > y;
-      const downward = y2 <= y && y1 > y;
-      if (!upward && !downward) continue;
-      crossings.push({ x: x1 + ((y - y1) / (y2 - y1)) * (x2 - x1), dir: upward ? 1 : -1 });
-    }
-    crossings.sort((a, b) => a.x - b.x);
+    const crossings = crossingsAt(edges, y);
     let winding = 0;
     for (let k = 0; k < crossings.length - 1; k++) {
       winding += crossings[k].dir;

@@ -1,8 +1,7 @@
 // Fills closed outlines into an alpha mask with anti-aliased edges (nonzero rule):
 // exact coverage along each sub-scanline, several sub-scanlines per pixel row.
 import type { Contour, Point } from "../animation/contours";
-
-type Edge = { x1: number; y1: number; x2: number; y2: number };
+import { crossingsAt, type Edge } from "../animation/scanline";
 
 const CURVE_STEPS = 24;
 
@@ -61,14 +60,7 @@ export function rasterize(
     const near = edges.filter(({ y1, y2 }) => Math.max(y1, y2) > row && Math.min(y1, y2) < row + 1);
     for (let sub = 0; sub < subrows; sub++) {
       const y = row + (sub + 0.5) / subrows;
-      const crossings: { x: number; dir: number }[] = [];
-      for (const { x1, y1, x2, y2 } of near) {
-        const upward = y1 <= y && y2 > y;
-        const downward = y2 <= y && y1 > y;
-        if (!upward && !downward) continue;
-        crossings.push({ x: x1 + ((y - y1) / (y2 - y1)) * (x2 - x1), dir: upward ? 1 : -1 });
-      }
-      crossings.sort((a, b) => a.x - b.x);
+      const crossings = crossingsAt(near, y);
       let winding = 0;
       for (let k = 0; k < crossings.length - 1; k++) {
         winding += crossings[k].dir;
