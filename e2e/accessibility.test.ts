@@ -1,39 +1,20 @@
-import { after, afterEach, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 import { expectAccessible } from "./axe";
-import {
-  APP_URL,
-  CONFIGURED_READER,
-  closePrestitial,
-  launchBrowser,
-  phoneContext,
-  resetServices,
-  screenshot,
-  seedState,
-} from "./browser";
+import { APP_URL, CONFIGURED_READER, closePrestitial, screenshot, seedState } from "./browser";
+import { browserSuite } from "./browserSuite";
 
 // Every screen in turn through axe-core: any serious or critical rule broken fails the test
 // and names the rule and the elements.
 describe("accessibility", () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    await resetServices();
-  });
-
   async function open(slices: Record<string, unknown> = CONFIGURED_READER) {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     await seedState(page, slices);
     await page.goto(APP_URL, { waitUntil: "domcontentloaded" });

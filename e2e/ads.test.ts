@@ -1,23 +1,21 @@
 import assert from "node:assert/strict";
-import { after, afterEach, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 
 import {
   APP_URL,
   CONFIGURED_READER,
   closePrestitial,
   dismissAlertsAsTheyCome,
-  launchBrowser,
   persistedState,
-  phoneContext,
   recordedEvents,
-  resetServices,
   screenshot,
   seedState,
   servedConfig,
   storyDocument,
 } from "./browser";
+import { browserSuite } from "./browserSuite";
 
 const BUILD_BRAND = "harrowbyclarion";
 const BUILD_BRAND_NAME = "The Harrowby Clarion";
@@ -84,7 +82,7 @@ async function adBox(box: Locator) {
 }
 
 describe("ads in the browser build", () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let context: BrowserContext;
   let page: Page;
   let ads: AdsConfig;
@@ -93,22 +91,14 @@ describe("ads in the browser build", () => {
   let buildKeys: AdKeys;
 
   before(async () => {
-    browser = await launchBrowser();
     ads = (await servedConfig()).ads as AdsConfig;
     anonymous = ads.phone.anonymous;
     buildKeys = ads.phone.keys[BUILD_BRAND] as AdKeys;
     assert.ok(buildKeys?.networkId, "the served configuration has the build brand's ad keys");
   });
-  after(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    await resetServices();
-  });
 
   async function open(seed: Record<string, unknown>) {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     await seedState(page, seed);
     await dismissAlertsAsTheyCome(page);

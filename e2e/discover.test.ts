@@ -1,21 +1,20 @@
 import assert from "node:assert/strict";
-import { after, afterEach, before, beforeEach, describe, it } from "node:test";
+import { beforeEach, describe, it } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 import {
   APP_URL,
   CONFIGURED_READER,
   closePrestitial,
-  launchBrowser,
   persistedState,
-  phoneContext,
   requestLog,
   resetServices,
   screenshot,
   seedState,
   servedConfig,
 } from "./browser";
+import { browserSuite } from "./browserSuite";
 
 const FEEDBACK_DELAY_MS = 10000;
 
@@ -48,26 +47,16 @@ async function waitUntil<T>(read: () => Promise<T>, done: (value: T) => boolean,
 }
 
 describe("Discover tab and My Feed", () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    await resetServices();
-  });
-  afterEach(async () => {
-    await context?.close();
     await resetServices();
   });
 
   async function openApp(seed: Record<string, unknown> = CONFIGURED_READER, clock = false) {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     if (clock) await page.clock.install();
     await seedState(page, seed);

@@ -1,17 +1,15 @@
 import assert from "node:assert/strict";
-import { after, afterEach, before, beforeEach, describe, it } from "node:test";
+import { beforeEach, describe, it } from "node:test";
 
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 
 import { buildSections } from "../local-services/sample/sections";
 import {
   APP_URL,
   CONFIGURED_READER,
   closePrestitial,
-  launchBrowser,
   listRequests,
   persistedState,
-  phoneContext,
   requestLog,
   resetServices,
   screenshot,
@@ -21,6 +19,7 @@ import {
   waitForScrollToSettle,
   wheelOver,
 } from "./browser";
+import { browserSuite } from "./browserSuite";
 
 const BUILD_BRAND = "harrowbyclarion";
 /** One more row per this many pixels of scrolling. */
@@ -75,27 +74,17 @@ async function imagesLoaded(scope: Locator): Promise<boolean> {
 }
 
 describe("Home screen and section lists", () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    await resetServices();
-  });
-  afterEach(async () => {
-    await context?.close();
     await resetServices();
   });
 
   /** Home for a returning anonymous reader, with the prestitial closed. */
   async function openHome(seed: Record<string, unknown> = CONFIGURED_READER, clock = false) {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     if (clock) await page.clock.install();
     await seedState(page, seed);

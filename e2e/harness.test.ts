@@ -1,22 +1,14 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import type { Browser } from "playwright-core";
-
-import { APP_URL, CONFIGURED_READER, launchBrowser, phoneContext, seedState } from "./browser";
+import { APP_URL, CONFIGURED_READER, seedState } from "./browser";
+import { browserSuite } from "./browserSuite";
 
 describe("browser test harness", () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const suite = browserSuite();
 
   it("fails a test whose page threw an uncaught error", async () => {
-    const context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     const page = await context.newPage();
     await page.setContent("<script>setTimeout(() => { throw new Error('late fault'); });</script>");
     await page.waitForTimeout(100);
@@ -24,7 +16,7 @@ describe("browser test harness", () => {
   });
 
   it("seeds the top frame only, so a sandboxed frame raises nothing", async () => {
-    const context = await phoneContext(browser);
+    const context = await suite.phoneContext();
     const page = await context.newPage();
     await seedState(page, CONFIGURED_READER);
     await page.goto(APP_URL, { waitUntil: "domcontentloaded" });

@@ -1,22 +1,20 @@
 import assert from "node:assert/strict";
-import { after, afterEach, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 import {
   APP_URL,
   CONFIGURED_READER,
   closePrestitial,
-  launchBrowser,
   persistedState,
-  phoneContext,
   recordedEvents,
-  resetServices,
   screenshot,
   seedState,
   servedConfig,
   type RecordedEvent,
 } from "./browser";
+import { browserSuite } from "./browserSuite";
 import { expectAccessible } from "./axe";
 
 type Selection = { key: string; title: string; sections: string[] };
@@ -194,23 +192,12 @@ const forms = (events: RecordedEvent[]) =>
     .map((event) => [event.attributes.form_name, event.attributes.input_text]);
 
 describe("onboarding road", () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    await resetServices();
-  });
-
   it("walks a fresh install from Welcome to Home, keeping what was followed", async () => {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
     await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
@@ -268,7 +255,7 @@ describe("onboarding road", () => {
   });
 
   it("in settings, Publications leads through the category form back to Settings", async () => {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     await seedState(page, CONFIGURED_READER);
     await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
@@ -307,7 +294,7 @@ describe("onboarding road", () => {
   });
 
   it("fills the location form from the browser's position where the reader allows it", async () => {
-    context = await browser.newContext({
+    context = await suite.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,

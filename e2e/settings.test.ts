@@ -1,21 +1,19 @@
 import assert from "node:assert/strict";
-import { after, afterEach, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 import {
   APP_URL,
   CONFIGURED_READER,
   closePrestitial,
-  launchBrowser,
   persistedState,
-  phoneContext,
   requestLog,
-  resetServices,
   screenshot,
   seedState,
   servedConfig,
 } from "./browser";
+import { browserSuite } from "./browserSuite";
 import { expectAccessible } from "./axe";
 
 const ROWS = [
@@ -54,25 +52,14 @@ async function storyTextSize(page: Page): Promise<number> {
 }
 
 describe("Settings tab", () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let context: BrowserContext;
   let page: Page;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    await resetServices();
-  });
 
   async function open(
     options: { globalSettings?: Record<string, unknown>; appGuidance?: object } = {},
   ) {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     await seedState(page, {
       ...CONFIGURED_READER,

@@ -1,23 +1,21 @@
 import assert from "node:assert/strict";
-import { after, afterEach, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import type { Browser, BrowserContext, Page, Response } from "playwright-core";
+import type { BrowserContext, Page, Response } from "playwright-core";
 
 import {
   APP_URL,
   CONFIGURED_READER,
   closePrestitial,
   eventsAfter,
-  launchBrowser,
   persistedState,
-  phoneContext,
   recordedEvents,
   requestLog,
-  resetServices,
   screenshot,
   seedState,
   type RecordedEvent,
 } from "./browser";
+import { browserSuite } from "./browserSuite";
 
 // What every analytics record of this build carries for an anonymous phone reader.
 const BASE = {
@@ -45,19 +43,12 @@ function assertBase(event: RecordedEvent) {
 }
 
 describe("navigation shell", () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-
   async function open(seed?: Record<string, unknown>) {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     if (seed) await seedState(page, seed);
     await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
@@ -71,11 +62,6 @@ describe("navigation shell", () => {
       assert.equal(selected, String(other === tab), `tab ${other} selected`);
     }
   }
-
-  afterEach(async () => {
-    await context?.close();
-    await resetServices();
-  });
 
   it("opens a configured reader on Home with one screen_view for it", async () => {
     await open(CONFIGURED_READER);
@@ -179,20 +165,9 @@ describe("navigation shell", () => {
 type ScreensState = { scrollMyFeed: number; scrollDiscoverFeed: number };
 
 describe("signed images", () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let context: BrowserContext;
   let page: Page;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    await resetServices();
-  });
 
   const SIGNED = /\/images\/gprod\/[^?]+\?quality=75&strip=all&w=\d+&type=webp&sig=[0-9a-f]{32}$/;
 
@@ -204,7 +179,7 @@ describe("signed images", () => {
   }
 
   it("loads the feed's images from the image service at signed addresses", async () => {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     const responses: Response[] = [];
     page.on("response", (response) => {

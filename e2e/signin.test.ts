@@ -1,37 +1,24 @@
 import assert from "node:assert/strict";
-import { after, afterEach, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 import {
   APP_URL,
   CONFIGURED_READER,
   closePrestitial,
-  launchBrowser,
   persistedState,
-  phoneContext,
-  resetServices,
   screenshot,
   seedState,
 } from "./browser";
+import { browserSuite } from "./browserSuite";
 
 const EMAIL = "ada.reader@example.com";
 
 describe("signing in on the brand site", () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let context: BrowserContext;
   let page: Page;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    await resetServices();
-  });
 
   const settingsTab = () => page.getByTestId("tab-Settings");
   const account = () => page.getByTestId("login-elements");
@@ -58,7 +45,7 @@ describe("signing in on the brand site", () => {
   }
 
   it("signs in, shows signed out after a reload (the token was in memory), and logs out", async () => {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     await seedState(page, CONFIGURED_READER);
     await page.goto(APP_URL, { waitUntil: "domcontentloaded" });

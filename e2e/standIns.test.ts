@@ -2,22 +2,20 @@
 // are tidy "Advertisement" boxes that show their request only to the ads debugger, and
 // screenshots of Home, a story's top and the header logo.
 import assert from "node:assert/strict";
-import { after, afterEach, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 import {
   APP_URL,
   CONFIGURED_READER,
   closePrestitial,
   dismissAlertsAsTheyCome,
-  launchBrowser,
-  phoneContext,
-  resetServices,
   screenshot,
   seedState,
   SERVICES_URL,
 } from "./browser";
+import { browserSuite } from "./browserSuite";
 
 const app = new URL(APP_URL);
 const services = new URL(SERVICES_URL);
@@ -37,24 +35,13 @@ function staysLocal(address: string): boolean {
 const UNIT_PATH = /\/\d{4,}\/[\w.-]+\/\S*(index|story|prestitial)/;
 
 describe("the browser build as a newcomer sees it", () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let context: BrowserContext;
   let page: Page;
   let requested: string[];
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    await resetServices();
-  });
-
   async function open(globalSettings: Record<string, unknown> = {}) {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     requested = [];
     // Every request of every page and frame of the context, popups included.
     context.on("request", (request) => requested.push(request.url()));
@@ -183,7 +170,7 @@ describe("the browser build as a newcomer sees it", () => {
   });
 
   it("draws the header logos from pictures sharp enough for a 3x screen", async () => {
-    context = await browser.newContext({
+    context = await suite.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 3,
       isMobile: true,

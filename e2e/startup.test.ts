@@ -1,53 +1,39 @@
 import assert from "node:assert/strict";
-import { after, afterEach, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { PNG } from "pngjs";
 
 import {
   APP_URL,
   CONFIGURED_READER,
-  launchBrowser,
   persistedState,
-  phoneContext,
-  resetServices,
   screenshot,
   seedState,
   setSwitches,
 } from "./browser";
+import { browserSuite } from "./browserSuite";
 
 const UNAVAILABLE = "We are sorry but our services are currently unavailable.";
 
 describe("start-up and splash screen", () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-
   async function open(seed?: Record<string, unknown>) {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     if (seed) await seedState(page, seed);
     await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
   }
-
-  afterEach(async () => {
-    await context?.close();
-    await resetServices();
-  });
 
   it("shows the launch animation on a first launch, then opens the app", async () => {
     // The configuration is held back until the wordmark shows (or 10 s pass), so that a slow
     // machine's player start cannot race the ready delay.
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     await page.route(/\/configs\//, async (route) => {
       await Promise.race([released, new Promise((resolve) => setTimeout(resolve, 10000))]);

@@ -1,18 +1,15 @@
 import assert from "node:assert/strict";
-import { after, afterEach, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 
 import {
   APP_URL,
   CONFIGURED_READER,
   closePrestitial,
   dismissAlertsAsTheyCome,
-  launchBrowser,
   persistedState,
-  phoneContext,
   recordedEvents,
-  resetServices,
   screenshot,
   SERVICES_URL,
   seedState,
@@ -21,6 +18,7 @@ import {
   waitForEvent,
   type RecordedEvent,
 } from "./browser";
+import { browserSuite } from "./browserSuite";
 import { serveStoryBody } from "./longStory";
 import { LAST_WORDS, LONG_STORY } from "../story/testing/longStory";
 
@@ -102,24 +100,12 @@ async function imagesLoaded(view: Locator): Promise<void> {
 }
 
 describe("story screen", () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    await resetServices();
-  });
-
   async function openHome(globalSettings: Record<string, unknown> = {}) {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     await seedState(page, {
       ...CONFIGURED_READER,
@@ -367,7 +353,7 @@ describe("story screen", () => {
   });
 
   it("scrolls a 12,000-word story to its last paragraph and the unit under it", async () => {
-    context = await phoneContext(browser);
+    context = await suite.phoneContext();
     page = await context.newPage();
     await seedState(page, CONFIGURED_READER);
     const { story } = await serveStoryBody(page, LONG_STORY);
