@@ -176,6 +176,22 @@ export async function closePrestitial(page: Page): Promise<void> {
   await overlay.waitFor({ state: "detached", timeout: 5000 });
 }
 
+/** Home for a returning reader seeded with `seed`, its prestitial closed; `clock` installs a
+ * controllable clock first. */
+export async function openHomePage(
+  context: BrowserContext,
+  seed: Record<string, unknown> = CONFIGURED_READER,
+  clock = false,
+): Promise<Page> {
+  const page = await context.newPage();
+  if (clock) await page.clock.install();
+  await seedState(page, seed);
+  await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
+  await page.getByTestId("home-screen").waitFor({ timeout: 20000 });
+  await closePrestitial(page);
+  return page;
+}
+
 type LocalBuildSettings = { vexaApiKeys: { a: string; b: string } };
 
 /** The content-API key of the production environment, as the app is built with it. */

@@ -13,6 +13,7 @@ import {
   screenshot,
   seedState,
   servedConfig,
+  openHomePage,
 } from "./browser";
 import { browserSuite } from "./browserSuite";
 
@@ -57,12 +58,7 @@ describe("Discover tab and My Feed", () => {
 
   async function openApp(seed: Record<string, unknown> = CONFIGURED_READER, clock = false) {
     context = await suite.phoneContext();
-    page = await context.newPage();
-    if (clock) await page.clock.install();
-    await seedState(page, seed);
-    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
-    await page.getByTestId("home-screen").waitFor({ timeout: 20000 });
-    await closePrestitial(page);
+    page = await openHomePage(context, seed, clock);
   }
 
   const discover = () => page.getByTestId("discover-screen");

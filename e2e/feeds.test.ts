@@ -18,6 +18,7 @@ import {
   setSwitches,
   waitForScrollToSettle,
   wheelOver,
+  openHomePage,
 } from "./browser";
 import { browserSuite } from "./browserSuite";
 
@@ -85,12 +86,7 @@ describe("Home screen and section lists", () => {
   /** Home for a returning anonymous reader, with the prestitial closed. */
   async function openHome(seed: Record<string, unknown> = CONFIGURED_READER, clock = false) {
     context = await suite.phoneContext();
-    page = await context.newPage();
-    if (clock) await page.clock.install();
-    await seedState(page, seed);
-    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
-    await page.getByTestId("home-screen").waitFor({ timeout: 20000 });
-    await closePrestitial(page);
+    page = await openHomePage(context, seed, clock);
   }
 
   const cards = () => page.getByTestId("stacked-sections").getByTestId("feed-card");
