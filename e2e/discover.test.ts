@@ -4,14 +4,11 @@ import { beforeEach, describe, it } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 
 import {
-  APP_URL,
   CONFIGURED_READER,
-  closePrestitial,
   persistedState,
   requestLog,
   resetServices,
   screenshot,
-  seedState,
   servedConfig,
   openHomePage,
 } from "./browser";

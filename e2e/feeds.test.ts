@@ -5,16 +5,13 @@ import type { BrowserContext, Locator, Page } from "playwright-core";
 
 import { buildSections } from "../local-services/sample/sections";
 import {
-  APP_URL,
   CONFIGURED_READER,
-  closePrestitial,
   listRequests,
   persistedState,
   requestLog,
   resetServices,
   screenshot,
   scrollTopOf,
-  seedState,
   setSwitches,
   waitForScrollToSettle,
   wheelOver,
