@@ -1,5 +1,6 @@
 import { placePairs, placePositions } from "../assets/places/placeLists";
 import { formatString } from "../onboarding/location/formatString";
+import { placeAt } from "../onboarding/location/placeAt";
 import type {
   Coordinates,
   LocationAdapter,
@@ -10,9 +11,6 @@ import type {
 // The browser's geolocation where the reader allows it, and a reverse look-up of our own
 // against the place list's positions: no address ever leaves the machine.
 
-/** Farther than this from every listed place, a position has no address. */
-const MAX_DISTANCE_KM = 50;
-const EARTH_RADIUS_KM = 6371;
 const POSITION_TIMEOUT_MS = 15000;
 
 /** What the browser build was asked, oldest first, for tests. */
@@ -20,22 +18,11 @@ export const locationCalls: string[] = [];
 
 let promptedPosition: Coordinates | undefined;
 
-function distanceKm(a: Coordinates, b: Coordinates): number {
-  const rad = Math.PI / 180;
-  const x = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
-  const y = (b.latitude - a.latitude) * rad;
-  return Math.sqrt(x * x + y * y) * EARTH_RADIUS_KM;
-}
-
-/** The listed place nearest to a position, as an address; none when all are too far. */
-export function nearestPlace(position: Coordinates): PlaceAddress | undefined {
-  let best: { id: number; km: number } | undefined;
-  for (const [latitude, longitude, id] of placePositions()) {
-    const km = distanceKm(position, { latitude, longitude });
-    if (!best || km < best.km) best = { id, km };
-  }
-  if (!best || best.km > MAX_DISTANCE_KM) return undefined;
-  const [name, code] = placePairs()[best.id];
+/** The listed place a position lies in, as an address; none when every place is too far. */
+export function placeAddress(position: Coordinates): PlaceAddress | undefined {
+  const id = placeAt(position, placePositions());
+  if (id === undefined) return undefined;
+  const [name, code] = placePairs()[id];
   return { city: formatString(name), region: code };
 }
 
@@ -97,7 +84,7 @@ export const location: LocationAdapter = {
   },
   async reverseGeocode(position) {
     locationCalls.push("reverseGeocode");
-    const address = nearestPlace(position);
+    const address = placeAddress(position);
     return { kind: "ok", value: address ? [address] : [] };
   },
 };

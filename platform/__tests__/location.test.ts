@@ -51,22 +51,33 @@ describe("location on the phone", () => {
 });
 
 describe("location in the browser", () => {
+  // A position names the town or city it lies in, not the neighbourhood or hamlet nearest it.
   it.each([
-    [
-      { latitude: 43.7064, longitude: -79.3986 },
-      { city: "Toronto", region: "ON" },
-    ],
-    [
-      { latitude: 53.551, longitude: -113.468 },
-      { city: "Edmonton", region: "AB" },
-    ],
-    [
-      { latitude: 63.7467, longitude: -68.517 },
-      { city: "Iqaluit", region: "NU" },
-    ],
-  ])("looks %j up in the place list", async (position, address) => {
-    expect(web.nearestPlace(position)).toEqual(address);
-    expect(await web.location.reverseGeocode(position)).toEqual({ kind: "ok", value: [address] });
+    ["Toronto City Hall", 43.6534, -79.3841, "Toronto", "ON"],
+    ["Parliament Hill", 45.4236, -75.7009, "Ottawa", "ON"],
+    ["Ottawa's centre", 45.4215, -75.6972, "Ottawa", "ON"],
+    ["Edmonton's centre", 53.5461, -113.4938, "Edmonton", "AB"],
+    ["Calgary's centre", 51.0447, -114.0719, "Calgary", "AB"],
+    ["Montreal's centre", 45.5017, -73.5673, "Montreal", "QC"],
+    ["Winnipeg's centre", 49.8951, -97.1384, "Winnipeg", "MB"],
+    ["Regina's centre", 50.4452, -104.6189, "Regina", "SK"],
+    ["Old Quebec", 46.8139, -71.208, "Quebec", "QC"],
+    ["Halifax's centre", 44.6488, -63.5752, "Halifax", "NS"],
+    ["Vancouver's centre", 49.2827, -123.1207, "Vancouver", "BC"],
+    ["100 Mile House", 51.6418, -121.294, "100 Mile House", "BC"],
+    ["St. Albert, beside Edmonton", 53.6305, -113.6256, "St. Albert", "AB"],
+    ["Gatineau, across from Ottawa", 45.4765, -75.7013, "Gatineau", "QC"],
+    ["the town of Ville-Marie", 47.3334, -79.433, "Ville-marie", "QC"],
+    ["Whitehorse", 60.7212, -135.0568, "Whitehorse", "YT"],
+    ["Yellowknife", 62.454, -114.3718, "Yellowknife", "NT"],
+    ["Iqaluit", 63.7467, -68.517, "Iqaluit", "NU"],
+  ])("finds %s in %s", async (_, latitude, longitude, city, region) => {
+    const position = { latitude, longitude };
+    expect(web.placeAddress(position)).toEqual({ city, region });
+    expect(await web.location.reverseGeocode(position)).toEqual({
+      kind: "ok",
+      value: [{ city, region }],
+    });
   });
 
   it("finds no address far from every listed place", async () => {

@@ -55,7 +55,7 @@ describe("the shipped lists", () => {
 
   it("holds several thousand well-formed pairs, strictly in order, none twice", () => {
     const pairs = cities();
-    expect(pairs.length).toBeGreaterThan(2000);
+    expect(pairs.length).toBeGreaterThan(1500);
     const codes = new Set([...provinces.map(([code]) => code), ...Object.keys(territories)]);
     const malformed = pairs.filter(
       ([name, code]) => !/^[A-Z0-9 '\-./]+$/.test(name) || !codes.has(code),
@@ -96,6 +96,43 @@ describe("the shipped lists", () => {
   ])("puts %j before %j", (first, second) => {
     expect(index(first[0], first[1])).toBeGreaterThanOrEqual(0);
     expect(index(first[0], first[1])).toBeLessThan(index(second[0], second[1]));
+  });
+
+  it.each([
+    ["WHITEHORSE", "YT"],
+    ["DAWSON CITY", "YT"],
+    ["YELLOWKNIFE", "NT"],
+    ["INUVIK", "NT"],
+    ["IQALUIT", "NU"],
+    ["RANKIN INLET", "NU"],
+    ["EDMONTON", "AB"],
+    ["SASKATOON", "SK"],
+    ["HALIFAX", "NS"],
+    ["CHARLOTTETOWN", "PE"],
+    ["ST. JOHN'S", "NL"],
+    ["FREDERICTON", "NB"],
+    ["WINNIPEG", "MB"],
+  ])("lists %s under %s only", (name, code) => {
+    expect(cities().filter(([n]) => n === name)).toEqual([[name, code]]);
+  });
+
+  // Census tracts, roads, districts and neighbourhoods of cities are no reader's city.
+  it.each([
+    "CT 0001",
+    "CT 0030",
+    "HIGHWAY 11",
+    "DOWNTOWN",
+    "CENTRAL BUSINESS DISTRICT",
+    "CORE NEIGHBOURHOODS",
+    "BAY STREET CORRIDOR",
+    "AGINCOURT NORTH",
+    "BYWARD MARKET",
+    "CENTRETOWN",
+    "CENTRE CITY",
+    "ABBOTTSFIELD",
+    "NOTRE-DAME-DE-GRACE",
+  ])("does not list %s", (name) => {
+    expect(cities().filter(([n]) => n === name)).toEqual([]);
   });
 
   it("gives each place its position as id and its code as region", () => {

@@ -55,9 +55,14 @@ describe("city suggestions", () => {
   });
 
   it("with five or fewer shows all, the first in list order nearest the field", () => {
-    const lines = citySuggestions("ab", { id: 1, value: "BC", title: "British Columbia" });
-    expect(titles(lines)).toEqual(["Aberdeen", "Abbotsford"]);
-    expect(nearestSuggestion(lines)?.title).toBe("Abbotsford");
+    const lines = citySuggestions("fort", { id: 1, value: "BC", title: "British Columbia" });
+    expect(titles(lines)).toEqual([
+      "Fort St. John",
+      "Fort St. James",
+      "Fort Nelson",
+      "Fort Langley",
+    ]);
+    expect(nearestSuggestion(lines)?.title).toBe("Fort Langley");
   });
 
   it("never offers a territory's places", () => {
