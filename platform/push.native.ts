@@ -9,6 +9,7 @@ import {
 } from "@react-native-firebase/messaging";
 import { PermissionsAndroid, Platform } from "react-native";
 
+import { whileAppScreen } from "../app/helpers/appScreens";
 import type { OpenedNotification, PushAdapter } from "./pushTypes";
 
 function opened(message: RemoteMessage): OpenedNotification {
@@ -29,6 +30,8 @@ export const push: PushAdapter = {
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
   async requestPostPermission() {
     if (Platform.OS !== "android") return;
-    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    await whileAppScreen(() =>
+      PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
+    );
   },
 };

@@ -9,7 +9,6 @@ import {
   type RefObject,
 } from "react";
 import {
-  AppState,
   BackHandler,
   Image,
   Pressable,
@@ -17,7 +16,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type AppStateStatus,
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStore } from "react-redux";
@@ -41,6 +39,7 @@ import {
   getTaboolaSettings,
 } from "../../app/config/configGetters";
 import { isAndroid, isIos } from "../../app/helpers/platform";
+import { useForegroundReturn } from "../../app/helpers/useForegroundReturn";
 import { getUserStatus } from "../../app/helpers/userStatus";
 import { openStackRoute } from "../../app/navigation/openRoute";
 import type { TabScreenProps } from "../../app/navigation/routes";
@@ -130,15 +129,11 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
   useEffect(() => () => reload.dispose(), [reload]);
 
   const mainRef = useRef<ScrollView>(null);
-  useEffect(() => {
-    const subscription = AppState.addEventListener("change", (state: AppStateStatus) => {
-      if (state !== "active") return;
-      scrollRowsToStart();
-      mainRef.current?.scrollTo({ y: 0, animated: false });
-      reload.resetOnForeground();
-    });
-    return () => subscription.remove();
-  }, [reload, scrollRowsToStart]);
+  useForegroundReturn(() => {
+    scrollRowsToStart();
+    mainRef.current?.scrollTo({ y: 0, animated: false });
+    reload.resetOnForeground();
+  });
 
   useEffect(() => {
     // The tab consumes the hardware back press while it is in front.

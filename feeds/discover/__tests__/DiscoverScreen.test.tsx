@@ -4,7 +4,13 @@ import { Alert, type AlertButton } from "react-native";
 import { vexaRequest } from "../../../app/api/vexaRequest";
 import type { DiscoverParams, TabScreenProps } from "../../../app/navigation/routes";
 import { clearSentEvents, sentEvents } from "../../../app/navigation/testing/sentEvents";
-import { updateCurrentList, updateUserSelection } from "../../../app/store/actions";
+import { fakeAppState } from "../../../ads/testing/fakeAppState";
+import { openAppScreen } from "../../../app/helpers/appScreens";
+import {
+  updateCurrentList,
+  updateListsData,
+  updateUserSelection,
+} from "../../../app/store/actions";
 import type { CurrentList, PropertySelection } from "../../../app/store/state";
 import { groupConfig } from "../../testing/groupConfig";
 import { fakeNavigation, renderSettled, resetStore, store } from "../../testing/renderWithStore";
@@ -178,6 +184,65 @@ describe("the menu and the route", () => {
       store.dispatch(updateCurrentList({}));
     });
     expect(menuOpen()).toBe(false);
+  });
+});
+
+describe("a return to the foreground", () => {
+  const brandLists = () =>
+    request.mock.calls.map(([path]) => path).filter((path) => !path.includes("tags_slug"));
+
+  it.each([
+    ["the cross-brand feed", record("across", "across")],
+    ["the brand menu over a brand", record("kelvaletribune", "all")],
+  ])("on %s starts the brand rows over", async (_name, shown) => {
+    const device = fakeAppState();
+    store.dispatch(updateCurrentList(shown));
+    store.dispatch(updateListsData({ discover: [2, 2, 2, 2] }));
+    const { withParams } = await renderDiscover();
+    await withParams({ menu: true });
+    expect(menuOpen()).toBe(true);
+    request.mockClear();
+    await act(async () => {
+      device.send("background");
+      device.send("active");
+    });
+    expect(store.getState().listsData.discover).toEqual([0]);
+    fireEvent.press(screen.getByTestId("menu-brand-capitalobserver"));
+    await settle();
+    expect(brandLists()).toEqual([
+      "/lists/capitalobserver-top-stories?from=0&video_platform=jwplayer",
+    ]);
+  });
+
+  it("resets the brand rows in front, but not for a pause of the app's own screen", async () => {
+    const device = fakeAppState();
+    const stay = () =>
+      act(async () => {
+        device.send("background");
+        device.send("active");
+      });
+    const scrollRows = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId("stacked-sections"), {
+          nativeEvent: { contentOffset: { x: 0, y } },
+        });
+      });
+    const counters = () => store.getState().listsData.discover;
+    store.dispatch(updateCurrentList(record("capitalobserver", "all")));
+    await renderDiscover();
+    await scrollRows(900);
+    expect(counters()).toEqual([2, 2]);
+    await stay();
+    // The top row's card answers the reset at once.
+    expect(counters()).toEqual([2]);
+    // The activation offset went back to 0 with it.
+    await scrollRows(900);
+    expect(counters()).toEqual([2, 2]);
+    const close = openAppScreen();
+    await stay();
+    close();
+    expect(counters()).toEqual([2, 2]);
+    await settle();
   });
 });
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { AppState, Linking, type AppStateStatus } from "react-native";
+import { Linking } from "react-native";
+
+import { fakeAppState } from "../../../ads/testing/fakeAppState";
 
 import { vexaRequest } from "../../../app/api/vexaRequest";
 import type { AuthorRecord } from "../../../app/config/remoteAppConfig";
@@ -195,25 +197,26 @@ it("resets the rows on a pull at the top once per 5000 ms", async () => {
   }
 });
 
-it("resets the rows on every return to the foreground, with no pause", async () => {
-  const listen = AppState.addEventListener as jest.Mock;
-  listen.mockClear();
+it("resets the rows on every return from the background, with no pause", async () => {
+  const device = fakeAppState();
   store.dispatch(updateUserSelection({ properties: [follow("harrowbyclarion", ["News"])] }));
   store.dispatch(updateListsData({ personalized: [4, 2] }));
   await renderMyFeed();
-  const onChange = listen.mock.calls.find(([type]) => type === "change")?.[1] as
-    ((state: AppStateStatus) => void) | undefined;
-  await act(async () => onChange?.("background"));
+  await act(async () => device.send("background"));
   expect(store.getState().listsData.personalized).toEqual([4, 2]);
-  for (let time = 0; time < 2; time += 1) {
-    act(() => {
-      store.dispatch(updateListsData({ personalized: [4, 2] }));
-    });
-    await act(async () => onChange?.("active"));
-    // The top row's card answers the reset at once.
-    expect(store.getState().listsData.personalized).toEqual([2]);
-    await settle();
-  }
+  await act(async () => device.send("active"));
+  // The top row's card answers the reset at once.
+  expect(store.getState().listsData.personalized).toEqual([2]);
+  await settle();
+  act(() => {
+    store.dispatch(updateListsData({ personalized: [4, 2] }));
+  });
+  await act(async () => {
+    device.send("background");
+    device.send("active");
+  });
+  expect(store.getState().listsData.personalized).toEqual([2]);
+  await settle();
 });
 
 describe("the feedback prompt", () => {
