@@ -221,36 +221,39 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
       pointerEvents={pointerEvents}
       testID="my-feed-screen"
     >
-      <View style={styles.header}>
-        <Pressable
-          onPress={manageFeed}
-          style={styles.edit}
-          accessibilityRole="button"
-          accessibilityLabel="Edit what My Feed follows"
-          testID="my-feed-edit"
-        >
-          <MaterialIcons name="edit" size={18} color="#005A8C" />
-        </Pressable>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
-          {followedBrands.map((brand) => (
-            <Pressable
-              key={brand.key}
-              onPress={() => openProperty(brand)}
-              style={styles.shortcut}
-              accessibilityRole="button"
-              accessibilityLabel={`Open ${brand.name} in Discover`}
-              testID={`my-feed-brand-${brand.key}`}
-            >
-              <Image
-                source={getPropertyIcon(brand.key)}
-                style={styles.shortcutLogo}
-                accessible={false}
-                importantForAccessibility="no"
-              />
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
+      {/* With nothing to show only the way to add content is drawn. */}
+      {valid ? (
+        <View style={styles.header}>
+          <Pressable
+            onPress={manageFeed}
+            style={styles.edit}
+            accessibilityRole="button"
+            accessibilityLabel="Edit what My Feed follows"
+            testID="my-feed-edit"
+          >
+            <MaterialIcons name="edit" size={18} color="#005A8C" />
+          </Pressable>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
+            {followedBrands.map((brand) => (
+              <Pressable
+                key={brand.key}
+                onPress={() => openProperty(brand)}
+                style={styles.shortcut}
+                accessibilityRole="button"
+                accessibilityLabel={`Open ${brand.name} in Discover`}
+                testID={`my-feed-brand-${brand.key}`}
+              >
+                <Image
+                  source={getPropertyIcon(brand.key)}
+                  style={styles.shortcutLogo}
+                  accessible={false}
+                  importantForAccessibility="no"
+                />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
       <ScrollView
         ref={mainRef}
         {...mainScroll}
@@ -298,7 +301,7 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
           hideStickyAd={() => setStickyHidden(true)}
         />
       ) : null}
-      {promptDue && !feedbackDone ? <FeedbackModal /> : null}
+      {valid && promptDue && !feedbackDone ? <FeedbackModal /> : null}
     </View>
   );
 }
