@@ -6,6 +6,7 @@ import type { DiscoverParams, TabScreenProps } from "../../../app/navigation/rou
 import { clearSentEvents, sentEvents } from "../../../app/navigation/testing/sentEvents";
 import { fakeAppState } from "../../../ads/testing/fakeAppState";
 import { openAppScreen } from "../../../app/helpers/appScreens";
+import { mobileAdsMock } from "../../../jest/mocks/react-native-google-mobile-ads";
 import {
   updateCurrentList,
   updateListsData,
@@ -161,6 +162,20 @@ describe("the menu and the route", () => {
     expect(menuOpen()).toBe(true);
     await withParams({ forceDisableMenu: true });
     expect(menuOpen()).toBe(false);
+  });
+
+  it("the brand header's toggle sends a click with the base page type", async () => {
+    store.dispatch(updateCurrentList(record("capitalobserver", "all")));
+    await renderDiscover();
+    fireEvent.press(screen.getByTestId("discover-menu-toggle"));
+    fireEvent.press(screen.getByTestId("discover-menu-toggle"));
+    await settle();
+    expect(
+      sentEvents().map((e) => [e.name, e.as, e.attributes.widget_title, e.attributes.page_type]),
+    ).toEqual([
+      ["click", "Navigation", "open_property_menu", "other"],
+      ["click", "Navigation", "close_property_menu", "other"],
+    ]);
   });
 
   it("opens on the menu when the tour enters the tab with it forced open", async () => {
@@ -378,4 +393,22 @@ it("lays one sticky ad over the feed, and none while the menu is open", async ()
   fireEvent.press(screen.getByTestId("discover-menu-toggle"));
   await settle();
   expect(screen.getAllByTestId("sticky-ad")).toHaveLength(1);
+});
+
+it("brings a closed sticky ad back with every new list record, an equal one too", async () => {
+  const config = groupConfig();
+  config.ads!.phone!.anonymous!.discover!.stickyAdEnabled = true;
+  config.ads!.phone!.anonymous!.discover!.stickyCloseInterval = 0;
+  resetStore({ config });
+  store.dispatch(updateCurrentList(record("across", "across")));
+  await renderDiscover();
+  // Every banner loads; the band's shows its close button (no delay).
+  act(() => mobileAdsMock.mountedBanners().forEach((banner) => banner.props.onAdLoaded()));
+  fireEvent.press(screen.getByTestId("sticky-ad-close"));
+  expect(screen.queryByTestId("sticky-ad")).toBeNull();
+  act(() => {
+    store.dispatch(updateCurrentList(record("across", "across")));
+  });
+  expect(screen.getAllByTestId("sticky-ad")).toHaveLength(1);
+  await settle();
 });
