@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from "react-native";
 
+import { openAppScreen } from "../app/helpers/appScreens";
 import { isTablet } from "../app/helpers/platform";
 import { store } from "../app/store/store";
 import { alert } from "../platform/alert";
@@ -47,6 +48,7 @@ function startInterstitial(
   let request: InterstitialRequest | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let appStateSubscription: NativeEventSubscription | undefined;
+  let closeAppScreen: (() => void) | undefined;
 
   // Closed, failed to load or show, timed out, dropped: each way out ends here, and only
   // the first counts.
@@ -55,6 +57,7 @@ function startInterstitial(
     phase = "ended";
     if (timer) clearTimeout(timer);
     appStateSubscription?.remove();
+    closeAppScreen?.();
     request?.removeListeners();
     void release?.();
   };
@@ -102,6 +105,7 @@ function startInterstitial(
           return;
         }
         phase = "showing";
+        closeAppScreen = openAppScreen();
         request.show().catch((error: unknown) => {
           console.log("Interstitial show error", error);
           finish();

@@ -67,6 +67,9 @@ export function NotificationsScreen({ navigation, route }: StackScreenProps<"Not
       console.log("Registering for remote notifications failed", error);
     });
     if (!isAndroid()) return undefined;
+    const loadFailure = push.postPermissionLoadFailure();
+    if (loadFailure)
+      console.log("Android Permissions require failure: " + String(loadFailure.error));
     const timer = setTimeout(triggerAndroidPermissionCheck, PERMISSION_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

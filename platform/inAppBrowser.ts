@@ -1,5 +1,7 @@
 import * as WebBrowser from "expo-web-browser";
 
+import { whileAppScreen } from "../app/helpers/appScreens";
+
 import type { AuthSessionResult } from "./authSessionTypes";
 
 // The in-app browser calls every platform's authentication session shares; expo-web-browser
@@ -10,7 +12,9 @@ export async function openAuthSessionPage(
   returnAddress: string,
 ): Promise<AuthSessionResult> {
   try {
-    const result = await WebBrowser.openAuthSessionAsync(pageUrl, returnAddress);
+    const result = await whileAppScreen(() =>
+      WebBrowser.openAuthSessionAsync(pageUrl, returnAddress),
+    );
     return result.type === "success" && typeof result.url === "string"
       ? { kind: "returned", url: result.url }
       : { kind: "closed" };
@@ -22,7 +26,7 @@ export async function openAuthSessionPage(
 /** A plain page; a browser that cannot be shown (no browser, a blocked pop-up) leaves nothing to do. */
 export async function openBrowserPage(url: string): Promise<void> {
   try {
-    await WebBrowser.openBrowserAsync(url);
+    await whileAppScreen(() => WebBrowser.openBrowserAsync(url));
   } catch {
     // Nothing else to show it in.
   }

@@ -1,11 +1,12 @@
 import * as Location from "expo-location";
 
+import { whileAppScreen } from "../app/helpers/appScreens";
 import type { LocationAdapter, PlaceAddress } from "./locationTypes";
 
 export const location: LocationAdapter = {
   async requestPermission() {
     try {
-      const { status } = await Location.requestForegroundPermissionsAsync();
+      const { status } = await whileAppScreen(() => Location.requestForegroundPermissionsAsync());
       return status;
     } catch {
       return "undetermined";

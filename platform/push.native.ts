@@ -9,7 +9,17 @@ import {
 } from "@react-native-firebase/messaging";
 import { PermissionsAndroid, Platform } from "react-native";
 
+import { whileAppScreen } from "../app/helpers/appScreens";
 import type { OpenedNotification, PushAdapter } from "./pushTypes";
+
+// React Native loads the module at the first reading of `PermissionsAndroid`.
+function loadPermissions(): typeof PermissionsAndroid {
+  const permissions = PermissionsAndroid;
+  if (typeof permissions?.request !== "function") {
+    throw new Error("PermissionsAndroid is not available");
+  }
+  return permissions;
+}
 
 function opened(message: RemoteMessage): OpenedNotification {
   return message.data ? { data: { ...message.data } } : {};
@@ -29,6 +39,16 @@ export const push: PushAdapter = {
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
   async requestPostPermission() {
     if (Platform.OS !== "android") return;
-    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    const permissions = loadPermissions();
+    await whileAppScreen(() => permissions.request(permissions.PERMISSIONS.POST_NOTIFICATIONS));
+  },
+  postPermissionLoadFailure() {
+    if (Platform.OS !== "android") return null;
+    try {
+      loadPermissions();
+      return null;
+    } catch (error) {
+      return { error };
+    }
   },
 };

@@ -94,4 +94,5 @@ export const push: PushAdapter = {
   async requestPostPermission() {
     pushControls.calls.push("requestPostPermission");
   },
+  postPermissionLoadFailure: () => null,
 };

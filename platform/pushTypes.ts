@@ -18,4 +18,9 @@ export type PushAdapter = {
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** Android's runtime permission to post notifications; resolves at once elsewhere. */
   requestPostPermission(): Promise<void>;
+  /**
+   * Why Android's permission facility cannot be loaded (a request would then fail the same
+   * way); null when it loads, and always null elsewhere.
+   */
+  postPermissionLoadFailure(): { error: unknown } | null;
 };

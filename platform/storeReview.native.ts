@@ -1,5 +1,6 @@
 import * as StoreReview from "expo-store-review";
 
+import { whileAppScreen } from "../app/helpers/appScreens";
 import type { StoreReviewAdapter } from "./storeReviewTypes";
 
 export const storeReview: StoreReviewAdapter = {
@@ -13,7 +14,7 @@ export const storeReview: StoreReviewAdapter = {
   async requestReview() {
     try {
       if (!(await StoreReview.hasAction())) return { kind: "unavailable" };
-      await StoreReview.requestReview();
+      await whileAppScreen(() => StoreReview.requestReview());
       return { kind: "requested" };
     } catch (error) {
       return { kind: "failed", error };

@@ -1,5 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStore } from "react-redux";
@@ -8,16 +8,19 @@ import { createEvent, sendEvent } from "../../app/analytics";
 import { horizontalWhiteIcons, logoFor } from "../../app/brands/logos";
 import { getAppConfigForVariant } from "../../app/brands/newsProperties";
 import { isAndroid } from "../../app/helpers/platform";
+import { useForegroundReturn } from "../../app/helpers/useForegroundReturn";
 import { getUserStatus } from "../../app/helpers/userStatus";
 import type { TabScreenProps } from "../../app/navigation/routes";
-import { useAppSelector } from "../../app/store/hooks";
+import { updateListsData } from "../../app/store/actions";
+import { useAppDispatch, useAppSelector } from "../../app/store/hooks";
 import type { RootState } from "../../app/store/store";
 import { useTabPointerEvents } from "../../app/tour/tourVisibility";
 import { PropertyPicker } from "../menu/PropertyPicker";
 import { SectionsPicker } from "../pickers/SectionsPicker";
-import { BrandSectionView } from "../sections/BrandSectionView";
+import { BrandSectionView, type BrandSectionViewHandle } from "../sections/BrandSectionView";
 import { useSectionSticky } from "../sections/useSectionSticky";
 import type { FeedNavigation } from "../shared/feedNavigation";
+import { RESET_ROW_COUNTERS } from "../shared/rowCounters";
 import { DiscoverFeed } from "./DiscoverFeed";
 import { followedRecords, menuAfterParams, menuToggleEvent } from "./discoverScreenRules";
 import { useFollowToggle } from "./useFollowToggle";
@@ -28,6 +31,7 @@ const STORE_MODE = {};
 export function DiscoverScreen({ navigation, route }: TabScreenProps<"Discover">) {
   const feedNavigation = navigation as unknown as FeedNavigation;
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const currentList = useAppSelector((state) => state.currentList);
   const pointerEvents = useTabPointerEvents();
@@ -48,6 +52,13 @@ export function DiscoverScreen({ navigation, route }: TabScreenProps<"Discover">
     menuOpen: selectionMode,
   });
   const across = currentList.listId === "across";
+
+  // Whichever view is in front, even the feed or the menu: the brand rows start over.
+  const sectionView = useRef<BrandSectionViewHandle>(null);
+  useForegroundReturn(() => {
+    if (sectionView.current) sectionView.current.resetOnForeground();
+    else dispatch(updateListsData({ discover: [...RESET_ROW_COUNTERS] }));
+  });
   const brand = across ? undefined : getAppConfigForVariant(currentList.propertyKey);
 
   return (
@@ -88,6 +99,7 @@ export function DiscoverScreen({ navigation, route }: TabScreenProps<"Discover">
             <>
               <SectionsPicker />
               <BrandSectionView
+                ref={sectionView}
                 navigation={feedNavigation}
                 list={currentList}
                 screen="discover"

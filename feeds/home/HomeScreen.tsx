@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStore } from "react-redux";
@@ -6,6 +6,7 @@ import { useStore } from "react-redux";
 import { horizontalWhiteIcons } from "../../app/brands/logos";
 import { APP_VARIANT, getBuildBrand } from "../../app/brands/newsProperties";
 import { adDeviceClass, isPrestitialEnabled } from "../../app/config/configGetters";
+import { useForegroundReturn } from "../../app/helpers/useForegroundReturn";
 import { getUserStatus } from "../../app/helpers/userStatus";
 import type { TabScreenProps } from "../../app/navigation/routes";
 import { updateAppGuidance } from "../../app/store/actions";
@@ -14,7 +15,7 @@ import type { CurrentList } from "../../app/store/state";
 import type { RootState } from "../../app/store/store";
 import { useTabPointerEvents } from "../../app/tour/tourVisibility";
 import { SectionsPicker } from "../pickers/SectionsPicker";
-import { BrandSectionView } from "../sections/BrandSectionView";
+import { BrandSectionView, type BrandSectionViewHandle } from "../sections/BrandSectionView";
 import { useSectionSticky } from "../sections/useSectionSticky";
 import type { FeedNavigation } from "../shared/feedNavigation";
 import {
@@ -40,6 +41,8 @@ export function HomeScreen({ navigation }: TabScreenProps<"Home">) {
   const notificationsDue = useAppSelector((state) => showNotificationsPrompt(state.globalSettings));
   const softLockDue = useAppSelector((state) => showSoftLockPrompt(state.globalSettings));
   const sticky = useSectionSticky({ list: homeList, navigation: feedNavigation });
+  const sectionView = useRef<BrandSectionViewHandle>(null);
+  useForegroundReturn(() => sectionView.current?.resetOnForeground());
 
   useEffect(() => {
     const state = store.getState();
@@ -78,6 +81,7 @@ export function HomeScreen({ navigation }: TabScreenProps<"Home">) {
         <SectionsPicker {...pickers} />
       </View>
       <BrandSectionView
+        ref={sectionView}
         navigation={feedNavigation}
         list={homeList}
         screen="home"

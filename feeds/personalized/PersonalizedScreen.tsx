@@ -9,7 +9,6 @@ import {
   type RefObject,
 } from "react";
 import {
-  AppState,
   BackHandler,
   Image,
   Pressable,
@@ -17,7 +16,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type AppStateStatus,
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStore } from "react-redux";
@@ -41,6 +39,7 @@ import {
   getTaboolaSettings,
 } from "../../app/config/configGetters";
 import { isAndroid, isIos } from "../../app/helpers/platform";
+import { useForegroundReturn } from "../../app/helpers/useForegroundReturn";
 import { getUserStatus } from "../../app/helpers/userStatus";
 import { openStackRoute } from "../../app/navigation/openRoute";
 import type { TabScreenProps } from "../../app/navigation/routes";
@@ -130,15 +129,11 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
   useEffect(() => () => reload.dispose(), [reload]);
 
   const mainRef = useRef<ScrollView>(null);
-  useEffect(() => {
-    const subscription = AppState.addEventListener("change", (state: AppStateStatus) => {
-      if (state !== "active") return;
-      scrollRowsToStart();
-      mainRef.current?.scrollTo({ y: 0, animated: false });
-      reload.resetOnForeground();
-    });
-    return () => subscription.remove();
-  }, [reload, scrollRowsToStart]);
+  useForegroundReturn(() => {
+    scrollRowsToStart();
+    mainRef.current?.scrollTo({ y: 0, animated: false });
+    reload.resetOnForeground();
+  });
 
   useEffect(() => {
     // The tab consumes the hardware back press while it is in front.
@@ -226,36 +221,39 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
       pointerEvents={pointerEvents}
       testID="my-feed-screen"
     >
-      <View style={styles.header}>
-        <Pressable
-          onPress={manageFeed}
-          style={styles.edit}
-          accessibilityRole="button"
-          accessibilityLabel="Edit what My Feed follows"
-          testID="my-feed-edit"
-        >
-          <MaterialIcons name="edit" size={18} color="#005A8C" />
-        </Pressable>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
-          {followedBrands.map((brand) => (
-            <Pressable
-              key={brand.key}
-              onPress={() => openProperty(brand)}
-              style={styles.shortcut}
-              accessibilityRole="button"
-              accessibilityLabel={`Open ${brand.name} in Discover`}
-              testID={`my-feed-brand-${brand.key}`}
-            >
-              <Image
-                source={getPropertyIcon(brand.key)}
-                style={styles.shortcutLogo}
-                accessible={false}
-                importantForAccessibility="no"
-              />
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
+      {/* With nothing to show only the way to add content is drawn. */}
+      {valid ? (
+        <View style={styles.header}>
+          <Pressable
+            onPress={manageFeed}
+            style={styles.edit}
+            accessibilityRole="button"
+            accessibilityLabel="Edit what My Feed follows"
+            testID="my-feed-edit"
+          >
+            <MaterialIcons name="edit" size={18} color="#005A8C" />
+          </Pressable>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
+            {followedBrands.map((brand) => (
+              <Pressable
+                key={brand.key}
+                onPress={() => openProperty(brand)}
+                style={styles.shortcut}
+                accessibilityRole="button"
+                accessibilityLabel={`Open ${brand.name} in Discover`}
+                testID={`my-feed-brand-${brand.key}`}
+              >
+                <Image
+                  source={getPropertyIcon(brand.key)}
+                  style={styles.shortcutLogo}
+                  accessible={false}
+                  importantForAccessibility="no"
+                />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
       <ScrollView
         ref={mainRef}
         {...mainScroll}
@@ -303,7 +301,7 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
           hideStickyAd={() => setStickyHidden(true)}
         />
       ) : null}
-      {promptDue && !feedbackDone ? <FeedbackModal /> : null}
+      {valid && promptDue && !feedbackDone ? <FeedbackModal /> : null}
     </View>
   );
 }

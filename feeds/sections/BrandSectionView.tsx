@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
-  AppState,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type AppStateStatus,
-} from "react-native";
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from "react";
+import { ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { useStore } from "react-redux";
 
 import type { AdSlotList } from "../../ads/adSlotTypes";
@@ -50,13 +51,20 @@ export type BrandSectionViewProps = {
   /** iOS: the stacked rows bounce at both ends even when shorter than the view. */
   alwaysBounce?: boolean;
   removeClippedSubviews?: boolean;
+  /** The screen that shows the view listens for returns to the foreground and resets it. */
+  ref?: Ref<BrandSectionViewHandle>;
+};
+
+export type BrandSectionViewHandle = {
+  /** Stacked rows back to the top without animation, counters [0], activation offset 0. */
+  resetOnForeground(): void;
 };
 
 /**
  * One brand's news inside a tab: stacked feed cards for the "all" list, a paged list of
  * stories for any other list id.
  */
-export function BrandSectionView(props: BrandSectionViewProps) {
+export function BrandSectionView({ ref, ...props }: BrandSectionViewProps) {
   const { navigation, list, screen, scrollField, pickers, topPadding, failureLog } = props;
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -104,14 +112,16 @@ export function BrandSectionView(props: BrandSectionViewProps) {
     allModeNow.current = allMode;
     rowCount.current = rows.length;
   });
-  useEffect(() => {
-    const subscription = AppState.addEventListener("change", (state: AppStateStatus) => {
-      if (state !== "active") return;
-      if (allModeNow.current) stackedRef.current?.scrollTo({ y: 0, animated: false });
-      reload.resetOnForeground();
-    });
-    return () => subscription.remove();
-  }, [reload]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      resetOnForeground() {
+        if (allModeNow.current) stackedRef.current?.scrollTo({ y: 0, animated: false });
+        reload.resetOnForeground();
+      },
+    }),
+    [reload],
+  );
 
   const [rowSlots] = useState<AdSlotList>(() => []);
   const [listSlots] = useState<AdSlotList>(() => []);

@@ -196,3 +196,39 @@ describe("the Android permission", () => {
     expect(request).not.toHaveBeenCalled();
   });
 });
+
+describe("the Android permission's failures", () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, "OS", "android");
+    jest.useFakeTimers();
+  });
+
+  const logLines = (log: jest.SpyInstance<void, unknown[]>) =>
+    log.mock.calls.map((args) => args.map((arg) => String(arg)).join(" | "));
+
+  it("writes a failed request to the console", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    jest.spyOn(PermissionsAndroid, "request").mockRejectedValue(new Error("no activity"));
+    renderWithStore(formElement().element);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(logLines(log)).toEqual([
+      "Error requesting notification permission | Error: no activity",
+    ]);
+  });
+
+  it("names a facility that cannot be loaded at the start, and the request fails the same way", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const missing = new Error("PermissionsAndroid could not be found");
+    jest.spyOn(require("react-native"), "PermissionsAndroid", "get").mockImplementation(() => {
+      throw missing;
+    });
+    renderWithStore(formElement().element);
+    expect(logLines(log)).toEqual([
+      "Android Permissions require failure: Error: PermissionsAndroid could not be found",
+    ]);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(logLines(log)[1]).toBe(
+      "Error requesting notification permission | Error: PermissionsAndroid could not be found",
+    );
+  });
+});

@@ -20,6 +20,7 @@ import { isAndroid } from "../../app/helpers/platform";
 import type { StackScreenProps } from "../../app/navigation/routes";
 import { addAuthorsUserSelection, deleteAuthorsUserSelection } from "../../app/store/actions";
 import { useAppDispatch, useAppSelector } from "../../app/store/hooks";
+import type { AuthorId } from "../../app/store/state";
 import type { RootState } from "../../app/store/store";
 import { FooterBar } from "../FooterBar";
 import { formRoute } from "../formRoutes";
@@ -110,9 +111,19 @@ export function AuthorsScreen({ navigation, route }: StackScreenProps<"Authors">
       ),
     });
 
-  const row = (author: Toggleable & { gravatar?: string }, group: string) => (
+  // A record may list a brand or a category twice, and so a journalist twice in a group:
+  // the second row gets a key of its own.
+  const rows = (authors: readonly (Toggleable & { gravatar?: string })[], group: string) => {
+    const seen = new Map<AuthorId, number>();
+    return authors.map((author) => {
+      const count = (seen.get(author.id) ?? 0) + 1;
+      seen.set(author.id, count);
+      return row(author, group, count === 1 ? "" : `-${count}`);
+    });
+  };
+  const row = (author: Toggleable & { gravatar?: string }, group: string, repeat = "") => (
     <AuthorRow
-      key={`${group}-${author.id}`}
+      key={`${group}-${author.id}${repeat}`}
       name={author.name}
       surname={author.surname}
       gravatar={author.gravatar}
@@ -143,7 +154,7 @@ export function AuthorsScreen({ navigation, route }: StackScreenProps<"Authors">
               description="Journalists you will following on your personalized feed:"
             >
               <Group dark testID="authors-group-selected">
-                {selected.map((author) => row(author, "selected"))}
+                {rows(selected, "selected")}
               </Group>
             </Section>
           ) : null}
@@ -155,12 +166,12 @@ export function AuthorsScreen({ navigation, route }: StackScreenProps<"Authors">
                   title={getAppConfigForVariant(group.property)?.name ?? group.property}
                   testID={`authors-group-${group.property}`}
                 >
-                  {group.authors.map((author) => row(author, group.property))}
+                  {rows(group.authors, group.property)}
                 </Group>
               ))}
               {popular.authors.length > 0 ? (
                 <Group title="Popular Authors" testID="authors-group-popular">
-                  {popular.authors.map((author) => row(author, "popular"))}
+                  {rows(popular.authors, "popular")}
                 </Group>
               ) : null}
             </Section>
@@ -173,7 +184,7 @@ export function AuthorsScreen({ navigation, route }: StackScreenProps<"Authors">
                   title={group.category}
                   testID={`authors-group-category-${group.category}`}
                 >
-                  {group.authors.map((author) => row(author, `category-${group.category}`))}
+                  {rows(group.authors, `category-${group.category}`)}
                 </Group>
               ))}
             </Section>

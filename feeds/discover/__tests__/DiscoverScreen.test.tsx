@@ -4,7 +4,14 @@ import { Alert, type AlertButton } from "react-native";
 import { vexaRequest } from "../../../app/api/vexaRequest";
 import type { DiscoverParams, TabScreenProps } from "../../../app/navigation/routes";
 import { clearSentEvents, sentEvents } from "../../../app/navigation/testing/sentEvents";
-import { updateCurrentList, updateUserSelection } from "../../../app/store/actions";
+import { fakeAppState } from "../../../ads/testing/fakeAppState";
+import { openAppScreen } from "../../../app/helpers/appScreens";
+import { mobileAdsMock } from "../../../jest/mocks/react-native-google-mobile-ads";
+import {
+  updateCurrentList,
+  updateListsData,
+  updateUserSelection,
+} from "../../../app/store/actions";
 import type { CurrentList, PropertySelection } from "../../../app/store/state";
 import { groupConfig } from "../../testing/groupConfig";
 import { fakeNavigation, renderSettled, resetStore, store } from "../../testing/renderWithStore";
@@ -157,6 +164,20 @@ describe("the menu and the route", () => {
     expect(menuOpen()).toBe(false);
   });
 
+  it("the brand header's toggle sends a click with the base page type", async () => {
+    store.dispatch(updateCurrentList(record("capitalobserver", "all")));
+    await renderDiscover();
+    fireEvent.press(screen.getByTestId("discover-menu-toggle"));
+    fireEvent.press(screen.getByTestId("discover-menu-toggle"));
+    await settle();
+    expect(
+      sentEvents().map((e) => [e.name, e.as, e.attributes.widget_title, e.attributes.page_type]),
+    ).toEqual([
+      ["click", "Navigation", "open_property_menu", "other"],
+      ["click", "Navigation", "close_property_menu", "other"],
+    ]);
+  });
+
   it("opens on the menu when the tour enters the tab with it forced open", async () => {
     await renderDiscover({ forceEnableMenu: true });
     expect(menuOpen()).toBe(true);
@@ -178,6 +199,65 @@ describe("the menu and the route", () => {
       store.dispatch(updateCurrentList({}));
     });
     expect(menuOpen()).toBe(false);
+  });
+});
+
+describe("a return to the foreground", () => {
+  const brandLists = () =>
+    request.mock.calls.map(([path]) => path).filter((path) => !path.includes("tags_slug"));
+
+  it.each([
+    ["the cross-brand feed", record("across", "across")],
+    ["the brand menu over a brand", record("kelvaletribune", "all")],
+  ])("on %s starts the brand rows over", async (_name, shown) => {
+    const device = fakeAppState();
+    store.dispatch(updateCurrentList(shown));
+    store.dispatch(updateListsData({ discover: [2, 2, 2, 2] }));
+    const { withParams } = await renderDiscover();
+    await withParams({ menu: true });
+    expect(menuOpen()).toBe(true);
+    request.mockClear();
+    await act(async () => {
+      device.send("background");
+      device.send("active");
+    });
+    expect(store.getState().listsData.discover).toEqual([0]);
+    fireEvent.press(screen.getByTestId("menu-brand-capitalobserver"));
+    await settle();
+    expect(brandLists()).toEqual([
+      "/lists/capitalobserver-top-stories?from=0&video_platform=jwplayer",
+    ]);
+  });
+
+  it("resets the brand rows in front, but not for a pause of the app's own screen", async () => {
+    const device = fakeAppState();
+    const stay = () =>
+      act(async () => {
+        device.send("background");
+        device.send("active");
+      });
+    const scrollRows = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId("stacked-sections"), {
+          nativeEvent: { contentOffset: { x: 0, y } },
+        });
+      });
+    const counters = () => store.getState().listsData.discover;
+    store.dispatch(updateCurrentList(record("capitalobserver", "all")));
+    await renderDiscover();
+    await scrollRows(900);
+    expect(counters()).toEqual([2, 2]);
+    await stay();
+    // The top row's card answers the reset at once.
+    expect(counters()).toEqual([2]);
+    // The activation offset went back to 0 with it.
+    await scrollRows(900);
+    expect(counters()).toEqual([2, 2]);
+    const close = openAppScreen();
+    await stay();
+    close();
+    expect(counters()).toEqual([2, 2]);
+    await settle();
   });
 });
 
@@ -313,4 +393,22 @@ it("lays one sticky ad over the feed, and none while the menu is open", async ()
   fireEvent.press(screen.getByTestId("discover-menu-toggle"));
   await settle();
   expect(screen.getAllByTestId("sticky-ad")).toHaveLength(1);
+});
+
+it("brings a closed sticky ad back with every new list record, an equal one too", async () => {
+  const config = groupConfig();
+  config.ads!.phone!.anonymous!.discover!.stickyAdEnabled = true;
+  config.ads!.phone!.anonymous!.discover!.stickyCloseInterval = 0;
+  resetStore({ config });
+  store.dispatch(updateCurrentList(record("across", "across")));
+  await renderDiscover();
+  // Every banner loads; the band's shows its close button (no delay).
+  act(() => mobileAdsMock.mountedBanners().forEach((banner) => banner.props.onAdLoaded()));
+  fireEvent.press(screen.getByTestId("sticky-ad-close"));
+  expect(screen.queryByTestId("sticky-ad")).toBeNull();
+  act(() => {
+    store.dispatch(updateCurrentList(record("across", "across")));
+  });
+  expect(screen.getAllByTestId("sticky-ad")).toHaveLength(1);
+  await settle();
 });

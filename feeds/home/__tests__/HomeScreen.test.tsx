@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { playInterstitialWithMutedVolume } from "../../../ads/playInterstitialAd";
+import { fakeAppState } from "../../../ads/testing/fakeAppState";
+import { openAppScreen } from "../../../app/helpers/appScreens";
 import { vexaRequest } from "../../../app/api/vexaRequest";
 import type { TabScreenProps } from "../../../app/navigation/routes";
-import { updateAppGuidance } from "../../../app/store/actions";
+import { updateAppGuidance, updateListsData } from "../../../app/store/actions";
 import { sampleConfig } from "../../testing/sampleConfig";
 import { fakeNavigation, renderSettled, resetStore, store } from "../../testing/renderWithStore";
 import { storyDocuments } from "../../testing/storyDocuments";
@@ -158,4 +160,25 @@ describe("Home's own list", () => {
     expect(screen.getByTestId("stacked-sections")).toBeTruthy();
     expect(store.getState().currentList).toBe(before);
   });
+});
+
+it("starts its rows over after a stay in the background, not after its own interstitial", async () => {
+  const device = fakeAppState();
+  const stay = () =>
+    act(async () => {
+      device.send("background");
+      device.send("active");
+    });
+  store.dispatch(updateListsData({ home: [2, 2, 2] }));
+  await renderHome();
+  await stay();
+  // The top row's card answers the reset at once.
+  expect(store.getState().listsData.home).toEqual([2]);
+  act(() => {
+    store.dispatch(updateListsData({ home: [2, 2, 2] }));
+  });
+  const close = openAppScreen();
+  await stay();
+  close();
+  expect(store.getState().listsData.home).toEqual([2, 2, 2]);
 });

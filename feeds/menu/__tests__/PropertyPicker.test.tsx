@@ -38,6 +38,14 @@ it("groups the brands by region with rows only for configured brands, in configu
   expect(rowsOf("British Columbia")).toEqual([]);
 });
 
+it("orders each group's rows by the configuration, not by the brand table", async () => {
+  const config = groupConfig();
+  resetStore({ config: { ...config, sections: [...(config.sections ?? [])].reverse() } });
+  await renderSettled(<PropertyPicker />);
+  expect(rowsOf("All")).toEqual(["dominionledger", "harrowbyclarion"]);
+  expect(rowsOf("Ontario")).toEqual(["riverbenddispatch", "capitalobserver"]);
+});
+
 describe("a press", () => {
   it("leaving the cross-brand feed for a brand sends one page_scroll and restarts the page's time", async () => {
     store.dispatch(updateCurrentList(list("across", "across")));

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { AppState, Linking, type AppStateStatus } from "react-native";
+import { Linking } from "react-native";
+
+import { fakeAppState } from "../../../ads/testing/fakeAppState";
 
 import { vexaRequest } from "../../../app/api/vexaRequest";
 import type { AuthorRecord } from "../../../app/config/remoteAppConfig";
@@ -67,8 +69,12 @@ beforeEach(() => {
 afterEach(settle);
 
 it("keeps the way to add content when the reader follows nothing", async () => {
+  // A brand with no node in the configuration gives nothing to show, and no header either.
+  store.dispatch(updateUserSelection({ properties: [follow("marketcourier")] }));
   const { navigation } = await renderMyFeed();
   expect(screen.queryAllByTestId("my-feed-row")).toHaveLength(0);
+  expect(screen.queryByTestId("my-feed-edit")).toBeNull();
+  expect(screen.queryByTestId("my-feed-brand-marketcourier")).toBeNull();
   expect(screen.getByText("Want more stories?")).toBeTruthy();
   for (const route of ["Properties", "Categories", "Authors"]) {
     fireEvent.press(screen.getByTestId(`footer-${route}`));
@@ -195,25 +201,26 @@ it("resets the rows on a pull at the top once per 5000 ms", async () => {
   }
 });
 
-it("resets the rows on every return to the foreground, with no pause", async () => {
-  const listen = AppState.addEventListener as jest.Mock;
-  listen.mockClear();
+it("resets the rows on every return from the background, with no pause", async () => {
+  const device = fakeAppState();
   store.dispatch(updateUserSelection({ properties: [follow("harrowbyclarion", ["News"])] }));
   store.dispatch(updateListsData({ personalized: [4, 2] }));
   await renderMyFeed();
-  const onChange = listen.mock.calls.find(([type]) => type === "change")?.[1] as
-    ((state: AppStateStatus) => void) | undefined;
-  await act(async () => onChange?.("background"));
+  await act(async () => device.send("background"));
   expect(store.getState().listsData.personalized).toEqual([4, 2]);
-  for (let time = 0; time < 2; time += 1) {
-    act(() => {
-      store.dispatch(updateListsData({ personalized: [4, 2] }));
-    });
-    await act(async () => onChange?.("active"));
-    // The top row's card answers the reset at once.
-    expect(store.getState().listsData.personalized).toEqual([2]);
-    await settle();
-  }
+  await act(async () => device.send("active"));
+  // The top row's card answers the reset at once.
+  expect(store.getState().listsData.personalized).toEqual([2]);
+  await settle();
+  act(() => {
+    store.dispatch(updateListsData({ personalized: [4, 2] }));
+  });
+  await act(async () => {
+    device.send("background");
+    device.send("active");
+  });
+  expect(store.getState().listsData.personalized).toEqual([2]);
+  await settle();
 });
 
 describe("the feedback prompt", () => {
@@ -235,10 +242,11 @@ describe("the feedback prompt", () => {
       return true;
     });
     try {
+      store.dispatch(updateUserSelection({ properties: [follow("harrowbyclarion")] }));
       await renderMyFeed();
-      await after(9000);
+      await after(9999);
       expect(screen.queryByTestId("feedback-modal")).toBeNull();
-      await after(1000);
+      await after(1);
       expect(screen.getByText("How was your experience?")).toBeTruthy();
       fireEvent.press(screen.getByTestId("feedback-next"));
       expect(order).toEqual(["open, done=true"]);
@@ -255,6 +263,7 @@ describe("the feedback prompt", () => {
     ["a link that is not a web address", "javascript:alert(1)", false],
   ])("lets %s leave My Feed free", async (_name, link, opened) => {
     resetStore({ config: configWith(link), settings: { onboardingFeedbackDone: false } });
+    store.dispatch(updateUserSelection({ properties: [follow("harrowbyclarion")] }));
     const open = jest.spyOn(Linking, "openURL").mockRejectedValue(new Error("no handler"));
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
     try {
@@ -271,11 +280,34 @@ describe("the feedback prompt", () => {
     }
   });
 
+  it.each([
+    ["after its time", 20000, 0],
+    ["before its time", 4000, 6000],
+  ])(
+    "waits while there is nothing to show; rows that come %s bring it 10 s after the first drawing",
+    async (_when, rowsAt, then) => {
+      await renderMyFeed();
+      await after(rowsAt);
+      expect(screen.queryByTestId("feedback-modal")).toBeNull();
+      act(() => {
+        store.dispatch(updateUserSelection({ properties: [follow("harrowbyclarion")] }));
+      });
+      if (then > 0) {
+        await after(then - 1);
+        expect(screen.queryByTestId("feedback-modal")).toBeNull();
+        await after(1);
+      }
+      expect(screen.getByTestId("feedback-modal")).toBeTruthy();
+    },
+  );
+
   it("never shows once answered, nor after My Feed went away", async () => {
+    store.dispatch(updateUserSelection({ properties: [follow("harrowbyclarion")] }));
     const { unmount } = await renderMyFeed();
     unmount();
     await after(20000);
     resetStore({ config: configWith("https://survey.example.test/onboarding") });
+    store.dispatch(updateUserSelection({ properties: [follow("harrowbyclarion")] }));
     await renderMyFeed();
     await after(20000);
     expect(screen.queryByTestId("feedback-modal")).toBeNull();

@@ -1,8 +1,4 @@
-import {
-  createFeedbackPromptTimer,
-  FEEDBACK_PROMPT_DELAY_MS,
-  surveyAddress,
-} from "../feedbackPrompt";
+import { createFeedbackPromptTimer, surveyAddress } from "../feedbackPrompt";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -13,7 +9,7 @@ it("comes 10 s after the first drawing; later drawings do not delay it", () => {
   timer.drawn(false);
   jest.advanceTimersByTime(6000);
   timer.drawn(false);
-  jest.advanceTimersByTime(FEEDBACK_PROMPT_DELAY_MS - 6000 - 1);
+  jest.advanceTimersByTime(3999);
   expect(onDue).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(onDue).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { AppState, type AppStateStatus } from "react-native";
+import { createRef } from "react";
 
 import { vexaRequest } from "../../../app/api/vexaRequest";
 import { updateListsData } from "../../../app/store/actions";
@@ -8,7 +8,7 @@ import { initialHomeList } from "../../home/homePrompts";
 import { sampleConfig } from "../../testing/sampleConfig";
 import { fakeNavigation, renderSettled, resetStore, store } from "../../testing/renderWithStore";
 import { storyDocuments } from "../../testing/storyDocuments";
-import { BrandSectionView } from "../BrandSectionView";
+import { BrandSectionView, type BrandSectionViewHandle } from "../BrandSectionView";
 import { LIST_FAILED_TEXT } from "../SectionStoryList";
 
 jest.mock("../../../app/api/vexaRequest", () => ({ vexaRequest: jest.fn() }));
@@ -144,17 +144,21 @@ describe("all mode", () => {
     }
   });
 
-  it("returning to the foreground resets the rows", async () => {
-    const listen = AppState.addEventListener as jest.Mock;
-    listen.mockClear();
+  it("its screen's reset on a return to the foreground puts the rows back", async () => {
     answerByList();
     store.dispatch(updateListsData({ home: [2, 2, 2] }));
-    await renderView(listRecord({}));
-    const onChange = listen.mock.calls.find(([type]) => type === "change")?.[1] as
-      ((state: AppStateStatus) => void) | undefined;
-    await act(async () => onChange?.("background"));
-    expect(store.getState().listsData.home).toEqual([2, 2, 2]);
-    await act(async () => onChange?.("active"));
+    const handle = createRef<BrandSectionViewHandle>();
+    const props = {
+      navigation: fakeNavigation(),
+      screen: "home" as const,
+      scrollField: "scrollHome" as const,
+      pickers: {},
+      topPadding: 0,
+      failureLog: "Issues with fetching Home Feeds: ",
+    };
+    await renderSettled(<BrandSectionView {...props} ref={handle} list={listRecord({})} />);
+    await act(async () => handle.current?.resetOnForeground());
+    // The top row's card answers the reset at once.
     expect(store.getState().listsData.home).toEqual([2]);
   });
 

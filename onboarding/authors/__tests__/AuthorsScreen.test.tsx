@@ -103,6 +103,27 @@ describe("groups", () => {
   });
 });
 
+it("gives every row a key of its own when a record lists a brand or a category twice", async () => {
+  const twice = author(4, "Di", "Twice", {
+    properties: ["harrowbyclarion", "harrowbyclarion"],
+    categories: ["News", "News"],
+  });
+  resetStore({ config: config([twice]) });
+  store.dispatch(updateUserSelection({ properties: [clarion(["News"])], authors: [4] }));
+  const errors = jest.spyOn(console, "error").mockImplementation(() => {});
+  try {
+    await renderAuthors();
+    expect(screen.getAllByTestId("author-harrowbyclarion-4")).toHaveLength(2);
+    expect(screen.getAllByTestId("author-category-News-4")).toHaveLength(2);
+    const keyWarnings = errors.mock.calls.filter((args) =>
+      /same key/.test(args.map(String).join(" ")),
+    );
+    expect(keyWarnings).toEqual([]);
+  } finally {
+    errors.mockRestore();
+  }
+});
+
 describe("search", () => {
   it("suggests active journalists; a tap follows, empties the field, and a second tap unfollows", async () => {
     await renderAuthors();
