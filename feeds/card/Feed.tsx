@@ -127,7 +127,7 @@ export function Feed(props: FeedProps) {
     }
     const path = feedCardPath({ section, author });
     if (key === undefined || path === null) {
-      // A section without a list id has nothing to ask for: the card's failure path.
+      // A section without a list id has nothing to ask for, now or on a retry: the Sorry text.
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the load step's outcome
       setLoading(false);
       setFailed(false);
