@@ -5,6 +5,7 @@ import { APP_FONT_FACES } from "./fonts";
 import { DRAWS_READY_APP_AHEAD, loadReadyApp } from "./loadReadyApp";
 import type { ReadyApp } from "./ReadyApp";
 import { Splash } from "./splash/Splash";
+import { STARTUP_REQUEST_TIMEOUT_MS, withTimeout } from "./helpers/withTimeout";
 import { fetchNewConfigData, STARTUP_ERROR } from "./startup/fetchNewConfigData";
 import { prefetchHomeList } from "./startup/prefetchHomeList";
 import { runStartupJobs } from "./startup/startupJobs";
@@ -54,7 +55,8 @@ export function Main() {
       // Both arrive while the ready delay runs: Home's first list, and the screens' part of
       // the bundle, asked for only now so that parsing it never holds up the configuration.
       prefetchHomeList(store);
-      loadReadyApp().then(
+      // A part that never arrives would leave the launch animation up for good.
+      withTimeout(() => loadReadyApp(), STARTUP_REQUEST_TIMEOUT_MS).then(
         (view) => setShell({ view }),
         // Without its screens the app cannot open: the same dead end as no configuration.
         (failure: unknown) => {

@@ -56,6 +56,9 @@ async function pressFooter(page: Page, route: string, label = "Next") {
   const button = screen.getByTestId("footer-button");
   if ((await button.count()) === 0) return false;
   assert.equal(await button.textContent(), label, `${route} button`);
+  // A form button ignores presses for 500 ms after the last one acted (a double tap acts
+  // once); no reader fills a form that fast, this test does.
+  await page.waitForTimeout(600);
   await button.click();
   return true;
 }
@@ -290,6 +293,34 @@ describe("onboarding road", () => {
     assert.deepEqual(
       submitted.map(([name]) => name),
       ["properties_form", "categories_form"],
+    );
+  });
+
+  it("takes two taps 120 ms apart on a form's button as one press", async () => {
+    context = await suite.phoneContext();
+    page = await context.newPage();
+    await seedState(page, CONFIGURED_READER);
+    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
+    await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
+    await closePrestitial(page);
+    await page.getByTestId("tab-Settings").click();
+    await page.getByTestId("settings-publications").click();
+
+    // The next form's button sits where the second tap lands.
+    const properties = await onScreen(page, "Properties");
+    const box = await properties.getByTestId("footer-button").boundingBox();
+    assert.ok(box);
+    await page.waitForTimeout(600);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(1000);
+    const categories = await onScreen(page, "Categories");
+    assert.equal(await categories.getByTestId("footer-button").textContent(), "Save");
+    assert.deepEqual(
+      forms(await recordedEvents(page)).map(([name]) => name),
+      ["properties_form"],
     );
   });
 

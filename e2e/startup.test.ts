@@ -7,6 +7,8 @@ import { PNG } from "pngjs";
 import {
   APP_URL,
   CONFIGURED_READER,
+  PERSIST_KEY,
+  persistedFile,
   persistedState,
   screenshot,
   seedState,
@@ -102,5 +104,49 @@ describe("start-up and splash screen", () => {
     await page.getByText("THIS APP IS NO LONGER SUPPORTED").waitFor({ timeout: 15000 });
     assert.equal(await page.getByText("Update Now").count(), 1);
     await screenshot(page, "startup-restored-hard-lock");
+  });
+
+  it("keeps the readable members of a stored file that has a broken one", async () => {
+    context = await suite.phoneContext();
+    page = await context.newPage();
+    const file = JSON.parse(persistedFile(CONFIGURED_READER)) as Record<string, string>;
+    file.globalSettings = "{oops";
+    file._persist = "undefined";
+    await page.addInitScript(
+      ([key, value]) => {
+        if (window !== window.top) return;
+        // Only the first load of the page finds the damaged file.
+        if (window.sessionStorage.getItem("seeded")) return;
+        window.sessionStorage.setItem("seeded", "1");
+        window.localStorage.setItem(key, value);
+      },
+      [PERSIST_KEY, JSON.stringify(file)] as const,
+    );
+    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
+    await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
+    await page.getByTestId("home-screen").waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId("screen-Welcome").count(), 0);
+    const state = await persistedState(page);
+    assert.equal((state.appState as { isConfigured: boolean }).isConfigured, true);
+    assert.deepEqual(
+      (state.userSelections as { properties: unknown }).properties,
+      CONFIGURED_READER.userSelections.properties,
+    );
+    assert.equal((state._persist as { version: number }).version, 2003);
+  });
+
+  it("shows the unavailable text when the screens' part of the bundle never arrives", async () => {
+    context = await suite.phoneContext();
+    page = await context.newPage();
+    let held = 0;
+    await page.route(/\/ReadyApp-[^/]*\.js(\?|$)/, () => {
+      held += 1;
+      // Never answered.
+    });
+    await seedState(page, CONFIGURED_READER);
+    await page.goto(APP_URL, { waitUntil: "load" });
+    await page.getByText(UNAVAILABLE).waitFor({ timeout: 25000 });
+    assert.ok(held > 0, "no later script was asked for");
+    assert.equal(await page.getByTestId("ready-app").count(), 0);
   });
 });

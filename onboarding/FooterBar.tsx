@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { useAppSelector } from "../app/store/hooks";
+import { actOnce } from "./formHandOver";
 
 export type FooterBarProps = {
   /** The button's action, called with no argument. */
@@ -13,7 +14,7 @@ export type FooterBarProps = {
 
 const TABLET_WIDTH = 500;
 
-/** The button bar at the foot of the onboarding and settings forms. */
+/** The button bar at the foot of the onboarding and settings forms; one press acts once. */
 export function FooterBar({
   navigationNext,
   buttonNextTitle,
@@ -40,7 +41,7 @@ export function FooterBar({
         aria-disabled={isDisabled}
         disabled={isDisabled}
         testID="footer-button"
-        onPress={() => navigationNext()}
+        onPress={() => actOnce(navigationNext)}
         style={[styles.button, isDisabled ? styles.disabled : styles.enabled]}
       >
         <Text style={styles.label}>{buttonNextTitle}</Text>

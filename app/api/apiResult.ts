@@ -11,6 +11,8 @@ export type ApiProblemKind =
   | "server"
   /** No answer at all. */
   | "network"
+  /** No whole answer within the time limit. */
+  | "timeout"
   /** An answer that cannot be read as expected. */
   | "bad-data"
   /** A failure before the request could be sent. */

@@ -111,13 +111,13 @@ export function getBrandSections(config: unknown, brandKey: string = APP_VARIANT
 }
 
 /**
- * The start-up's sections check: without a first section under the first brand the app
- * cannot open. It looks at the document as sent, before untitled nodes are left out.
+ * The start-up's sections check: the app cannot open without a section of the build brand to
+ * show, read as the screens read it (a brand node titled with the key, a titled child).
  */
-export function hasFirstSection(config: unknown): boolean {
-  const brands = at(config, "sections");
-  const children = Array.isArray(brands) ? at(brands[0], "sections") : undefined;
-  return Array.isArray(children) && isRecord(children[0]);
+export function hasFirstSection(config: unknown, brandKey: string = APP_VARIANT): boolean {
+  return getSections(config).some(
+    (node) => node.title === brandKey && (node.sections?.length ?? 0) > 0,
+  );
 }
 
 // Journalists

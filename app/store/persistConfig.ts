@@ -65,7 +65,37 @@ export function sanitizeInbound(inbound: unknown): Partial<RootState> {
     const stored = inbound[slice];
     if (isRecord(stored)) kept[slice] = keepReadableFields(stored, INITIAL_STORED_SLICES[slice]);
   }
+  const selections = kept.userSelections as Record<string, unknown> | undefined;
+  // Every view of the followed journalists draws one thing per id, so copies only repeat it.
+  if (Array.isArray(selections?.authors)) {
+    selections.authors = [...new Set(selections.authors as unknown[])];
+  }
   return kept as Partial<RootState>;
+}
+
+/**
+ * Reads the file, and then each of its members, on its own: a member that is not JSON text
+ * gives nothing, so its slice keeps its initial record while the rest of the file is kept.
+ * Only a file that is not a JSON record as a whole restores nothing.
+ */
+export function readStoredText(serial: unknown): unknown {
+  if (typeof serial !== "string") return undefined;
+  try {
+    return JSON.parse(serial);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A file whose version record cannot be read is taken as one of this build's: its slices
+ * are checked field by field anyway, and the next write stores the version again.
+ */
+export function repairStoredVersion(stored: unknown, version: number): Promise<unknown> {
+  if (!isRecord(stored)) return Promise.resolve(stored);
+  const record = stored._persist;
+  if (isRecord(record) && typeof record.version === "number") return Promise.resolve(stored);
+  return Promise.resolve({ ...stored, _persist: { version, rehydrated: false } });
 }
 
 export function rootStateReconciler(
@@ -77,13 +107,18 @@ export function rootStateReconciler(
   return autoMergeLevel2(sanitizeInbound(inbound) as RootState, original, reduced, config);
 }
 
-export const persistConfig: PersistConfig<RootState> = {
+// The library reads `deserialize` (for the file and for each member) but its types lack it.
+type StoredFileConfig = PersistConfig<RootState> & { deserialize: (serial: unknown) => unknown };
+
+export const persistConfig: StoredFileConfig = {
   key: PERSIST_KEY,
   keyPrefix: "",
   version: PERSIST_VERSION,
   storage: AsyncStorage,
   blacklist: [...MEMORY_ONLY_SLICES],
   stateReconciler: rootStateReconciler,
+  deserialize: readStoredText,
+  migrate: repairStoredVersion as NonNullable<PersistConfig<RootState>["migrate"]>,
   // No restore timer: a gate opened on a timer would show the initial state, and the
   // first write after it would overwrite the reader's stored file. A storage that
   // fails still opens the gate, through the failed read.

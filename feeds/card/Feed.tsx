@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from "../../app/store/hooks";
 import type { RootState } from "../../app/store/store";
 import { openDiscover, openStory, type FeedNavigation } from "../shared/feedNavigation";
 import { INITIAL_ROW_COUNTERS, isCardAllowed, shouldRestoreTopRow } from "../shared/rowCounters";
+import { LIST_FAILED_TEXT } from "../sections/SectionStoryList";
 import { StoryMetaLine } from "../shared/StoryMetaLine";
 import { alreadyFetched, feedCardKey, feedCardPath } from "./feedCardData";
 import {
@@ -87,6 +88,8 @@ export function Feed(props: FeedProps) {
 
   const [items, setItems] = useState<StoryRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  // The last load step found no answer: told apart from an answer that holds no story.
+  const [failed, setFailed] = useState(false);
 
   const key = feedCardKey({ section, author });
   // The key the card draws now: an answer asked for another key only fills the cache.
@@ -105,9 +108,10 @@ export function Feed(props: FeedProps) {
   const fetchData = useCallback(
     async (requestedKey: string, path: string) => {
       setLoading(true);
-      const items = await loadFeedCardList(store, requestedKey, path);
+      const load = await loadFeedCardList(store, requestedKey, path);
       if (!mounted.current || shownKey.current !== requestedKey) return;
-      if (items !== null) setItems(items);
+      if (load.kind === "ok") setItems(load.items);
+      setFailed(load.kind === "failed");
       setLoading(false);
     },
     [store],
@@ -123,14 +127,16 @@ export function Feed(props: FeedProps) {
     }
     const path = feedCardPath({ section, author });
     if (key === undefined || path === null) {
-      // A section without a list id has nothing to ask for: the card's failure path.
+      // A section without a list id has nothing to ask for, now or on a retry: the Sorry text.
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the load step's outcome
       setLoading(false);
+      setFailed(false);
       return;
     }
     const cached = alreadyFetched(store.getState().listsData?.cachedFeeds, key, Date.now());
     if (cached) {
       setItems(cached);
+      setFailed(false);
       setLoading(false);
       return;
     }
@@ -170,6 +176,12 @@ export function Feed(props: FeedProps) {
     body = (
       <View style={[styles.messageBox, { height: sizes.bodyBoxHeight }]} testID="feed-loading">
         <Text style={styles.message}>Loading stories...</Text>
+      </View>
+    );
+  } else if (!holdsStories && failed) {
+    body = (
+      <View style={[styles.messageBox, { height: sizes.bodyBoxHeight }]} testID="feed-failed">
+        <Text style={styles.message}>{LIST_FAILED_TEXT}</Text>
       </View>
     );
   } else if (!holdsStories) {

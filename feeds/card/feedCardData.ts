@@ -31,27 +31,30 @@ export function feedCardPath(source: FeedCardSource): string | null {
     : `/lists/${encoded}?from=0&video_platform=jwplayer`;
 }
 
+/** A card's list from the content API: its stories, or a failure (no answer, not a list). */
+export type FeedCardAnswer = { kind: "ok"; stories: StoryRecord[] } | { kind: "failed" };
+
 /**
- * The card's stories from the content API, filtered and mapped; null on any failure, which
- * is written to the console with the card's list id and the status (the request's key never
- * is). The configuration is read when the answer is filtered, not when the request leaves.
+ * The card's stories from the content API, filtered and mapped. A failure is written to the
+ * console with the card's list id and the status (the request's key never is). The
+ * configuration is read when the answer is filtered, not when the request leaves.
  */
 export async function fetchFeedCardStories(
   listKey: string,
   path: string,
   readAppConfig: () => unknown,
-): Promise<StoryRecord[] | null> {
+): Promise<FeedCardAnswer> {
   const result = await vexaRequest(path);
   if (result.kind !== "ok") {
     const status = result.status !== undefined ? `status ${result.status}` : result.kind;
     console.log(`Feed card list ${listKey} could not be loaded: ${status}`);
-    return null;
+    return { kind: "failed" };
   }
   if (!Array.isArray(result.data)) {
     console.log(`Feed card list ${listKey} could not be loaded: the answer is not a list`);
-    return null;
+    return { kind: "failed" };
   }
-  return mapStories(filterStoryList(result.data, readAppConfig()));
+  return { kind: "ok", stories: mapStories(filterStoryList(result.data, readAppConfig())) };
 }
 
 /** The card's stories from the de-duplicated cache while its entry is fresh (even empty). */

@@ -47,7 +47,10 @@ export function buildMyFeedRows(
     title,
     entries,
   }));
-  const ids = (Array.isArray(authors) ? authors : []).filter((id) => Number.isInteger(id));
+  // One card per journalist, however often an id was recorded.
+  const ids = [
+    ...new Set((Array.isArray(authors) ? authors : []).filter((id) => Number.isInteger(id))),
+  ];
   rows.push({ kind: "authors", title: "Authors", entries: ids });
   return rows;
 }

@@ -23,6 +23,7 @@ import {
   type GlobalSettings,
 } from "../../app/store/state";
 import { store } from "../../app/store/store";
+import { endHandOver } from "../../onboarding/formHandOver";
 import { sampleConfig } from "./sampleConfig";
 
 const tourDone = {
@@ -40,6 +41,8 @@ const tourDone = {
 export function resetStore(
   options: { config?: RemoteAppConfig; settings?: Partial<GlobalSettings> } = {},
 ) {
+  // Each test is a fresh launch: a form press of the last test hands over to nothing here.
+  endHandOver();
   store.dispatch(updateListsData({ ...initialListsData }));
   store.dispatch(updateAppConfig(options.config ?? sampleConfig()));
   store.dispatch(

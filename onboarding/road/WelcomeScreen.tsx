@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { getBuildBrand } from "../../app/brands/newsProperties";
 import { openStackRoute } from "../../app/navigation/openRoute";
 import type { StackScreenProps } from "../../app/navigation/routes";
+import { actOnce } from "../formHandOver";
 import { DateBar } from "./DateBar";
 import { RoadFrame } from "./RoadFrame";
 import { welcomeText } from "./welcomeText";
@@ -23,7 +24,7 @@ export function WelcomeScreen({ navigation }: StackScreenProps<"Welcome">) {
           role="button"
           style={styles.button}
           testID="welcome-start"
-          onPress={() => openStackRoute(navigation, "Location")}
+          onPress={() => actOnce(() => openStackRoute(navigation, "Location"))}
         >
           <Text style={styles.label}>Get Started Now</Text>
         </Pressable>

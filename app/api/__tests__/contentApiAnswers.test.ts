@@ -10,6 +10,7 @@ import { getBuildSettings, type BuildSettings } from "../../buildSettings";
 import { vexaApiKey } from "../../helpers/environment";
 import { getFeeds } from "../getFeeds";
 import { getItem } from "../getItem";
+import { CONTENT_REQUEST_TIMEOUT_MS, vexaRequest } from "../vexaRequest";
 
 type Answer = { status: number; body: string };
 type Received = { method?: string; url?: string; headers: IncomingHttpHeaders };
@@ -125,6 +126,39 @@ it("gives null and a console line when nothing answers", async () => {
     expect.stringMatching(/^Feeds fetching failed: ./),
     expect.stringMatching(/^Story fetching failed: ./),
   ]);
+});
+
+describe.each([
+  ["no answer at all", () => new Promise<Response>(() => undefined)],
+  [
+    "an answer whose body never ends",
+    () =>
+      Promise.resolve({
+        status: 200,
+        text: () => new Promise<string>(() => undefined),
+      } as unknown as Response),
+  ],
+])("a request with %s", (_label, hanging) => {
+  it("ends as a timeout after 15 s, letting go of the connection", async () => {
+    jest.useFakeTimers();
+    const hangingFetch = jest.fn(hanging);
+    globalThis.fetch = hangingFetch as unknown as typeof fetch;
+    try {
+      const result = vexaRequest("/lists/hbc-news?from=0");
+      let settled = false;
+      void result.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(CONTENT_REQUEST_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await result).toMatchObject({ kind: "timeout" });
+      expect((hangingFetch.mock.calls[0] as unknown[])[1]).toMatchObject({
+        signal: expect.objectContaining({ aborted: true }),
+      });
+    } finally {
+      globalThis.fetch = nodeFetch as typeof fetch;
+      jest.useRealTimers();
+    }
+  });
 });
 
 it("never throws on an arbitrary JSON answer", async () => {

@@ -347,50 +347,59 @@ describe("configuration getters on missing or mistyped members", () => {
   it.each([
     ["no sections", {}, false],
     ["an empty sections list", { sections: [] }, false],
-    ["a first brand without children", { sections: [{ title: "harrowbyclarion" }] }, false],
-    ["a first brand with an empty list", { sections: [{ title: "a", sections: [] }] }, false],
+    ["the build brand without children", { sections: [{ title: "harrowbyclarion" }] }, false],
     [
-      "children only under a later brand",
+      "the build brand with an empty list",
+      { sections: [{ title: "harrowbyclarion", sections: [] }] },
+      false,
+    ],
+    [
+      "sections only under another brand, first in the document",
       {
         sections: [
-          { title: "a", sections: [] },
-          { title: "b", sections: [{ title: "c" }] },
+          { title: "capitalobserver", sections: [{ title: "News", list_id: "n" }] },
+          { title: "harrowbyclarion", sections: [] },
         ],
       },
       false,
     ],
     [
-      "a first section without a list id",
-      { sections: [{ title: "a", sections: [{ title: "N" }] }] },
-      true,
-    ],
-    [
-      "a first brand with a section",
-      { sections: [{ title: "a", sections: [{ title: "News", list_id: "n" }] }] },
-      true,
-    ],
-    [
-      "an untitled first brand with a section",
-      { sections: [{ sections: [{ title: "N" }] }] },
-      true,
-    ],
-    [
-      "an untitled first section",
-      { sections: [{ title: "a", sections: [{ list_id: "n" }] }] },
-      true,
-    ],
-    [
-      "an untitled first brand without children before a brand with some",
+      "the build brand's sections after another brand without any",
       {
         sections: [
-          { title: 5, sections: [] },
-          { title: "b", sections: [{ title: "c" }] },
+          { title: "capitalobserver", sections: [] },
+          { title: "harrowbyclarion", sections: [{ title: "News", list_id: "n" }] },
         ],
       },
+      true,
+    ],
+    [
+      "a second build brand node that has the sections",
+      {
+        sections: [
+          { title: "harrowbyclarion", sections: [] },
+          { title: "harrowbyclarion", sections: [{ title: "News", list_id: "n" }] },
+        ],
+      },
+      true,
+    ],
+    [
+      "a section without a list id",
+      { sections: [{ title: "harrowbyclarion", sections: [{ title: "N" }] }] },
+      true,
+    ],
+    [
+      "only untitled sections",
+      { sections: [{ title: "harrowbyclarion", sections: [{ list_id: "n" }, 7] }] },
       false,
     ],
-    ["a first section that is not a node", { sections: [{ title: "a", sections: ["N"] }] }, false],
-  ])("check the first section with %s", (_label, config, expected) => {
+    ["an untitled brand with a section", { sections: [{ sections: [{ title: "N" }] }] }, false],
+    [
+      "a section that is not a node",
+      { sections: [{ title: "harrowbyclarion", sections: ["N"] }] },
+      false,
+    ],
+  ])("check the build brand's sections with %s", (_label, config, expected) => {
     expect(hasFirstSection(config)).toBe(expected);
   });
 

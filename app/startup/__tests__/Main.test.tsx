@@ -168,13 +168,17 @@ describe("Main start-up", () => {
     expect(configRequests()[0][1].signal.aborted).toBe(true);
   });
 
-  it("logs success only after the sections check has passed", async () => {
-    answers = [
-      {
-        status: 200,
-        body: config({ lowest_gentle_version: "99" }, [{ title: "harrowbyclarion" }]),
-      },
-    ];
+  it.each([
+    ["a build brand without sections", [{ title: "harrowbyclarion" }]],
+    [
+      "sections under the first brand only, not the build brand",
+      [
+        { title: "capitalobserver", sections: [{ title: "News", list_id: "co-news" }] },
+        { title: "harrowbyclarion", sections: [{ list_id: "untitled" }] },
+      ],
+    ],
+  ])("fails the configuration with %s, after the version locks", async (_label, sections) => {
+    answers = [{ status: 200, body: config({ lowest_gentle_version: "99" }, sections) }];
     await renderMain();
     expect(store.getState().globalSettings).toMatchObject({ hardLock: false, softLock: true });
     expect(crashlyticsCalls.log).not.toContain("Fetch appConfig success.");

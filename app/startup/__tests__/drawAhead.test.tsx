@@ -1,6 +1,8 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Provider } from "react-redux";
 
+import { crashlyticsCalls } from "../../../jest/mocks/@react-native-firebase__crashlytics";
+import { STARTUP_REQUEST_TIMEOUT_MS } from "../../helpers/withTimeout";
 import { Main, READY_DELAY_MS } from "../../Main";
 import { updateAppConfig, updateAppState, updateGlobalSettings } from "../../store/actions";
 import { store } from "../../store/store";
@@ -17,8 +19,13 @@ jest.mock("../../loadReadyApp", () => {
     }, []);
     return <Text testID={shown ? "ready-app" : undefined}>shell</Text>;
   }
-  return { DRAWS_READY_APP_AHEAD: true, loadReadyApp: () => Promise.resolve(FakeReadyApp) };
+  return {
+    DRAWS_READY_APP_AHEAD: true,
+    loadReadyApp: () =>
+      mockPartHangs ? new Promise(() => undefined) : Promise.resolve(FakeReadyApp),
+  };
 });
+let mockPartHangs = false;
 
 const config = {
   pages: { force_update: {}, loginradius: { baseUrl: "http://identity.test", key: "k" } },
@@ -29,6 +36,7 @@ const config = {
 beforeEach(() => {
   jest.useFakeTimers();
   mockShellEffects.length = 0;
+  mockPartHangs = false;
   global.fetch = jest.fn(() =>
     Promise.resolve({ status: 200, ok: true, json: async () => config, text: async () => "" }),
   ) as unknown as typeof fetch;
@@ -59,4 +67,25 @@ it("draws the screens out of sight during the ready delay and runs none of their
   expect(screen.getByTestId("ready-app")).toBeTruthy();
   expect(screen.queryByTestId("splash")).toBeNull();
   expect(mockShellEffects).toEqual(["drawn", "mounted"]);
+});
+
+it("shows the unavailable text when the screens' part has not arrived 15 s after it was asked for", async () => {
+  mockPartHangs = true;
+  crashlyticsCalls.errors.length = 0;
+  render(
+    <Provider store={store}>
+      <Main />
+    </Provider>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(STARTUP_REQUEST_TIMEOUT_MS - 1);
+  });
+  expect(screen.getByTestId("splash")).toBeTruthy();
+  expect(screen.queryByTestId("unavailable-text")).toBeNull();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  expect(screen.getByText("We are sorry but our services are currently unavailable.")).toBeTruthy();
+  expect(screen.queryByTestId("ready-app")).toBeNull();
+  expect(crashlyticsCalls.errors).toHaveLength(1);
 });

@@ -148,7 +148,6 @@ describe("persisted state", () => {
 
   it.each([
     ["not JSON", "{{{"],
-    ["a slice that is not JSON", JSON.stringify({ globalSettings: "{oops", _persist: "{}" })],
     ["JSON null", "null"],
     [
       "a slice stored as text and one as a list",
@@ -161,5 +160,52 @@ describe("persisted state", () => {
     expect(state.globalSettings.fontSize).toBe(1);
     expect(state.appState.isConfigured).toBe(false);
     expect(Array.isArray(state.appState)).toBe(false);
+  });
+
+  const goodMembers = {
+    appState: JSON.stringify({ isConfigured: true }),
+    globalSettings: JSON.stringify({ fontSize: 3 }),
+    userSelections: JSON.stringify({ authors: [1001], properties: [{ key: "harrowbyclarion" }] }),
+    appGuidance: JSON.stringify({ enableHome: false }),
+    _persist: JSON.stringify({ version: 2003, rehydrated: true }),
+  };
+
+  it.each([
+    ["undefined", "undefined"],
+    ["broken JSON", "{oops"],
+    ["empty text", ""],
+    ["a record instead of text", { fontSize: 2 }],
+    ["a number", 7],
+    ["null", null],
+  ])("keeps the rest of the file when one member holds %s", async (_label, bad) => {
+    for (const member of ["globalSettings", "_persist"]) {
+      await AsyncStorage.clear();
+      const file = { ...goodMembers, [member]: bad, oddMember: "{oops" };
+      await AsyncStorage.setItem(KEY, JSON.stringify(file));
+      const { store, persistor } = await restoredStore();
+      const state = store.getState();
+      expect(state.appState.isConfigured).toBe(true);
+      expect(state.userSelections.authors).toEqual([1001]);
+      expect(state.appGuidance.enableHome).toBe(false);
+      expect(state.globalSettings.fontSize).toBe(member === "globalSettings" ? 1 : 3);
+      expect(state).not.toHaveProperty("oddMember");
+
+      // The next write keeps what was read and stores the version again.
+      store.dispatch(updateGlobalSettings({ enableDebug: true }));
+      await persistor.flush();
+      const written = JSON.parse((await AsyncStorage.getItem(KEY)) as string);
+      expect(JSON.parse(written._persist).version).toBe(2003);
+      expect(JSON.parse(written.appState).isConfigured).toBe(true);
+      expect(written).not.toHaveProperty("oddMember");
+    }
+  });
+
+  it("restores each followed journalist once, in the order first followed", async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      storedFile({ userSelections: { authors: [1001, 1001, 1002, 1001, 1002] } }),
+    );
+    const { store } = await restoredStore();
+    expect(store.getState().userSelections.authors).toEqual([1001, 1002]);
   });
 });

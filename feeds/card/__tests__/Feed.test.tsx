@@ -185,8 +185,21 @@ describe("loading and the cache", () => {
 });
 
 describe("failures", () => {
-  it("a failed first load draws the Sorry text", async () => {
-    request.mockResolvedValue({ kind: "server", status: 500, message: "down" });
+  it.each([
+    ["a 500", { kind: "server", status: 500, message: "down" }],
+    ["an answer that is not JSON", { kind: "bad-data", status: 200, message: "Unexpected <" }],
+    ["a record instead of a list", { kind: "ok", data: {} }],
+    ["no answer in time", { kind: "timeout", message: "No answer within 15000 ms" }],
+  ] as const)("a first load that finds %s draws the failed text", async (_label, result) => {
+    request.mockResolvedValue(result);
+    renderFeed();
+    await waitFor(() => expect(screen.getByTestId("feed-failed")).toBeTruthy());
+    expect(screen.getByText("Stories could not be loaded. Pull down to try again.")).toBeTruthy();
+    expect(screen.queryByTestId("feed-empty")).toBeNull();
+  });
+
+  it("an answer that truly holds no story draws the Sorry text", async () => {
+    request.mockReturnValue(answer([]));
     renderFeed();
     await waitFor(() => expect(screen.getByTestId("feed-empty")).toBeTruthy());
     expect(
@@ -200,7 +213,7 @@ describe("failures", () => {
       request.mockResolvedValueOnce({ kind: "server", status: 503, message: "down" });
       request.mockReturnValueOnce(answer(storyDocuments("n", 3)));
       renderFeed();
-      await waitFor(() => expect(screen.getByTestId("feed-empty")).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId("feed-failed")).toBeTruthy());
       expect(log).toHaveBeenCalledWith("Feed card list news could not be loaded: status 503");
       const lines = log.mock.calls.map((call) => call.join(" ")).join("\n");
       expect(lines).not.toContain(vexaApiKey());

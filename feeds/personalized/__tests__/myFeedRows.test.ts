@@ -87,6 +87,13 @@ describe("rows", () => {
     ]);
   });
 
+  it("gives each followed journalist one card, however often the id was recorded", () => {
+    const row = buildMyFeedRows([], [1001, 1001, 1001, 1002, 1002], config)[0];
+    expect(row.entries).toEqual([1001, 1002]);
+    const many = Array.from({ length: 20000 }, (_, index) => (index % 2 === 0 ? 7 : 8));
+    expect(buildMyFeedRows([], many, config)[0].entries).toEqual([7, 8]);
+  });
+
   it("has nothing to show when nothing followed is offered and no journalist is followed", () => {
     expect(hasValidItems(buildMyFeedRows([follow("tidewatersentinel")], [], config))).toBe(false);
     expect(hasValidItems(buildMyFeedRows([], [7], config))).toBe(true);

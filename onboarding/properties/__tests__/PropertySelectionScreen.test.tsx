@@ -32,12 +32,13 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-it("follows the build brand on a first visit, and Next reports it", async () => {
+it("follows the build brand on a first visit, and Next reports it once for a double tap", async () => {
   const navigation = await renderForm();
   expect(followed()).toEqual([clarion()]);
   expect(console.log).toHaveBeenCalledWith(
     "Property selection sorted for app variant: harrowbyclarion",
   );
+  fireEvent.press(screen.getByRole("button", { name: "Next" }));
   fireEvent.press(screen.getByRole("button", { name: "Next" }));
   expect(sentEvents()).toEqual([
     expect.objectContaining({
@@ -49,6 +50,7 @@ it("follows the build brand on a first visit, and Next reports it", async () => 
       }),
     }),
   ]);
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).toHaveBeenCalledWith("Categories", {}, { merge: false });
 });
 
