@@ -22,15 +22,16 @@ function decodeQueryPart(part: string): string {
 
 /**
  * The decoded value of a query parameter, "" when absent, read as a browser's
- * URLSearchParams reads the address's query: from its first "?" up to "#", split at "&",
- * each name ending at its first "="; so "?next=x?wcm=1" carries "next" and no "wcm". A
- * malformed escape gives the raw value.
+ * URLSearchParams reads an address's query: from the first "?" before any "#" up to the
+ * "#", split at "&", each name ending at its first "="; so "?next=x?wcm=1" carries "next"
+ * and no "wcm". A malformed escape gives the raw value.
  */
 export function getUrlParameter(url: string, name: string): string {
-  const queryAt = url.indexOf("?");
+  const hashAt = url.indexOf("#");
+  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf("?");
   if (queryAt < 0) return "";
-  const hashAt = url.indexOf("#", queryAt);
-  const query = url.slice(queryAt + 1, hashAt < 0 ? undefined : hashAt);
+  const query = beforeHash.slice(queryAt + 1);
   for (const pair of query.split("&")) {
     if (pair === "") continue;
     const equals = pair.indexOf("=");
