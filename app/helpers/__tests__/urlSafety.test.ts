@@ -60,6 +60,24 @@ describe("query parameters are read as URLSearchParams reads them", () => {
     expect(getUrlParameter(url, name)).toBe(new URL(url).searchParams.get(name) ?? "");
   });
 
+  it("agrees with URLSearchParams on generated queries of the characters that matter", () => {
+    const alphabet = ["a", "t", "=", "&", "?", "#", "+", "%41"];
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let i = 0; i < 4000; i += 1) {
+      let tail = "";
+      for (let j = Math.floor(next() * 12); j > 0; j -= 1) tail += alphabet[Math.floor(next() * 8)];
+      const url = `https://x.test/r${tail}`;
+      for (const name of ["a", "t", "a a", "A"]) {
+        expect([url, name, getUrlParameter(url, name)]).toEqual([
+          url,
+          name,
+          new URL(url).searchParams.get(name) ?? "",
+        ]);
+      }
+    }
+  });
+
   it("does not open a story named only inside another parameter's value", () => {
     expect(decideLinkAction("https://x.test/a?next=x?wcm=123", [])).toEqual({
       kind: "browser",
