@@ -153,6 +153,7 @@ describe("signing in on the brand site", () => {
     await popup.getByRole("button", { name: "Sign in" }).click();
     // Nothing waits for the address any longer: the pop-up stays on the return page.
     await popup.getByText("Signing you in…").waitFor({ timeout: 15000 });
+    await popup.getByText(/You can close this window/).waitFor({ timeout: 10000 });
     assert.equal(popup.url(), `${APP_URL}/redirect`);
     assert.notEqual(token(), "");
     await screenshot(popup, "signin-return-page-after-reload");
