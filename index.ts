@@ -1,9 +1,17 @@
 import { registerRootComponent } from "expo";
 
 import { SignInReturnPage } from "./account/SignInReturnPage";
-import App from "./app/App";
 import { authSession } from "./platform/authSession";
 
+authSession.removeStoredSessions();
+
 // A sign-in pop-up that has come back to the app hands its address to the app that opened
-// it and waits to be closed; it does not start a second app.
-registerRootComponent(authSession.completeReturningSession() ? SignInReturnPage : App);
+// it and waits to be closed. It starts no second app: the app's modules (store, restore,
+// configuration request) are loaded only for any other page.
+if (authSession.completeReturningSession()) {
+  registerRootComponent(SignInReturnPage);
+} else {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { default: App } = require("./app/App") as typeof import("./app/App");
+  registerRootComponent(App);
+}

@@ -25,9 +25,15 @@ import {
   startSignInFlow,
   type SignInKind,
 } from "./signInFlow";
-import { readStoredToken, TOKEN_KEY } from "./storedToken";
+import { readStoredToken, TOKEN_KEY, whileTokenStored } from "./storedToken";
 
 export const LOGGED_OUT_MESSAGE = "You are succesfully logged out.";
+export const SIGN_IN_FAILED_TITLE = "Sign-in failed";
+export const SIGN_IN_FAILED_MESSAGE =
+  "The account service did not accept your sign-in. Please try signing in again.";
+export const SIGN_IN_PAGE_FAILED_TITLE = "The sign-in page could not be opened";
+export const SIGN_IN_PAGE_FAILED_MESSAGE =
+  "Please try again in a moment. In a web browser, allow this site to open pop-up windows.";
 
 function identityService() {
   return getIdentityServiceSettings(store.getState().appConfig.settings);
@@ -116,6 +122,8 @@ export function lrProfileCallback(answer: string | Error): void {
   if (read.kind === "error") {
     store.dispatch(updateGlobalSettings({ userName: null, userEmail: null }));
     store.dispatch(updateAppState({ isLoggedIn: false }));
+    // The reader has just signed in on the site: a refused token must not pass in silence.
+    void showMessage(SIGN_IN_FAILED_TITLE, SIGN_IN_FAILED_MESSAGE);
     return;
   }
   const email = profileEmail(read.profile) ?? null;
@@ -133,7 +141,12 @@ export function getTokenFromRedirect(address: unknown): void {
   if (token === null) return;
   saveToken(token);
   const { baseUrl, key } = identityService();
-  LoginRadiusManager.readAllProfilesByToken(token, baseUrl ?? "", key ?? "", lrProfileCallback);
+  LoginRadiusManager.readAllProfilesByToken(
+    token,
+    baseUrl ?? "",
+    key ?? "",
+    whileTokenStored(token, lrProfileCallback),
+  );
 }
 
 /** An address handed to the app from outside while a block is mounted. */
@@ -171,7 +184,10 @@ export async function openWebBrowser(kind: SignInKind, pageType: string): Promis
       redirect,
     );
     if (result.kind === "returned") getTokenFromRedirect(result.url);
-    else if (result.kind === "failed") crashReporter.log("The sign-in page could not be opened.");
+    else if (result.kind === "failed") {
+      crashReporter.log("The sign-in page could not be opened.");
+      void showMessage(SIGN_IN_PAGE_FAILED_TITLE, SIGN_IN_PAGE_FAILED_MESSAGE);
+    }
   } finally {
     endSignInFlow(flow.state);
   }

@@ -18,10 +18,17 @@ export type IdentityAnswer =
   /** Empty, not a JSON object, or neither an error nor a profile: counts as no answer. */
   | { kind: "unreadable" };
 
-/** The `ErrorCode` of an error answer; undefined when it is absent or zero. */
+/** What an error answer's `ErrorCode` becomes when it is a record or a list. */
+export const UNREADABLE_ERROR_CODE = "unreadable";
+
+/**
+ * The `ErrorCode` of an error answer; undefined when it is absent or zero. A record or a
+ * list is not turned into text (its own `toString` member may throw): it gets one fixed value.
+ */
 export function identityErrorCode(value: unknown): number | string | undefined {
   if (!value) return undefined;
-  return typeof value === "number" || typeof value === "string" ? value : String(value);
+  if (typeof value === "number" || typeof value === "string") return value;
+  return typeof value === "object" ? UNREADABLE_ERROR_CODE : String(value);
 }
 
 function parse(body: string): unknown {

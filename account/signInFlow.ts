@@ -22,15 +22,30 @@ function randomState(): string {
 
 type AddressParts = { scheme: string; host: string; path: string; query: string };
 
-/** Scheme, host, path and query of an absolute address; null for anything else. */
+/** Longer addresses are not read: no return address comes near it. */
+export const MAX_ADDRESS_LENGTH = 8192;
+
+/**
+ * Scheme, host, path and query of an absolute address; null for anything else, for an
+ * address with blanks or control characters, and for one longer than MAX_ADDRESS_LENGTH.
+ * Read by position in one pass, so its time grows with the length alone.
+ */
 export function addressParts(address: string): AddressParts | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i.exec(address);
-  if (!match) return null;
+  if (address.length > MAX_ADDRESS_LENGTH || /[\u0000-\u0020\u007f]/.test(address)) return null;
+  const schemeEnd = address.indexOf("://");
+  const scheme = address.slice(0, Math.max(schemeEnd, 0));
+  if (!/^[a-z][a-z0-9+.-]*$/i.test(scheme)) return null;
+  const rest = address.slice(schemeEnd + 3);
+  const hashAt = rest.indexOf("#");
+  const beforeHash = hashAt < 0 ? rest : rest.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf("?");
+  const beforeQuery = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
+  const pathAt = beforeQuery.indexOf("/");
   return {
-    scheme: match[1].toLowerCase(),
-    host: match[2].toLowerCase(),
-    path: match[3],
-    query: match[4] ?? "",
+    scheme: scheme.toLowerCase(),
+    host: (pathAt < 0 ? beforeQuery : beforeQuery.slice(0, pathAt)).toLowerCase(),
+    path: pathAt < 0 ? "" : beforeQuery.slice(pathAt),
+    query: queryAt < 0 ? "" : beforeHash.slice(queryAt),
   };
 }
 

@@ -51,7 +51,10 @@ export type LocalServices = {
    */
   requests: RequestLogEntry[];
   switches: FailureSwitches;
-  /** Back to the state after start: switches off, log empty, signed-out tokens valid again. */
+  /**
+   * Back to the state after start: switches off, log empty, signed-out sample tokens valid
+   * again, handed-out tokens forgotten.
+   */
   reset(): void;
 };
 
@@ -104,6 +107,7 @@ export async function startLocalServices(
     switches: defaultSwitches(),
     requests: [],
     revokedTokens: new Set(),
+    issuedTokens: new Map(),
     catalogue(environment) {
       let catalogue = catalogues.get(environment);
       if (!catalogue) {
@@ -117,6 +121,7 @@ export async function startLocalServices(
     resetSwitches(state.switches);
     state.requests.length = 0;
     state.revokedTokens.clear();
+    state.issuedTokens.clear();
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {

@@ -25,7 +25,9 @@ export type ServerState = {
   scheme: string;
   switches: FailureSwitches;
   requests: RequestLogEntry[];
-  /** Tokens signed out since the server started. */
+  /** Long-lived sample tokens signed out since the server started. */
   revokedTokens: Set<string>;
+  /** Tokens the brand sites handed out, each to the long-lived token of its reader. */
+  issuedTokens: Map<string, string>;
   catalogue(environment: Environment): Catalogue;
 };

@@ -23,5 +23,6 @@ export const authSession: AuthSessionAdapter = {
     });
     return () => subscription.remove();
   },
+  removeStoredSessions: () => {},
   completeReturningSession: () => false,
 };

@@ -20,8 +20,14 @@ export type AuthSessionAdapter = {
    */
   onIncomingUrl(handler: (url: string) => void): () => void;
   /**
-   * On the page a sign-in pop-up returns to, hands the address to the window that opened
-   * it; true when this page is such a return page. Elsewhere false.
+   * Removes what an authentication flow of the browser's pop-up left in the page's storage
+   * (at start-up, before anything reads it). Elsewhere nothing is stored.
+   */
+  removeStoredSessions(): void;
+  /**
+   * On the page a sign-in pop-up returns to, strips the token from the page's address and
+   * hands the address to the window that opened it; true when this page is such a return
+   * page, which then must not start the app. Elsewhere false.
    */
   completeReturningSession(): boolean;
 };

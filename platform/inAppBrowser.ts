@@ -4,8 +4,8 @@ import { whileAppScreen } from "../app/helpers/appScreens";
 
 import type { AuthSessionResult } from "./authSessionTypes";
 
-// The in-app browser calls every platform's authentication session shares; expo-web-browser
-// itself picks the device's session or the browser's pop-up.
+// The in-app browser calls of expo-web-browser: the phone's authentication session (the
+// browser build runs its own pop-up flow, authSession.ts) and plain pages everywhere.
 
 export async function openAuthSessionPage(
   pageUrl: string,

@@ -1,7 +1,8 @@
 import type { NewsProperty } from "../app/brands/newsProperties";
 import type { LinkSettings } from "../app/config/remoteAppConfig";
 import type { RootStackParamList, StackRouteName } from "../app/navigation/routes";
-import { safeWebAddress } from "./webAddress";
+import { isSiteAddress } from "../app/helpers/url";
+import { EMPTY_PAGE } from "./webAddress";
 
 type StackRoute = Exclude<StackRouteName, "BottomTabNavigator">;
 
@@ -26,7 +27,11 @@ export type SettingsActionName =
 export const FAQ_PATH = "faq/#online-access";
 
 function webPage(title: string, url: unknown): SettingsNavigation {
-  return { route: "WebScreen", params: { title, url: safeWebAddress(url) } };
+  // A configured page opens only where any configured site may (http only on this machine).
+  return {
+    route: "WebScreen",
+    params: { title, url: isSiteAddress(url) ? url.trim() : EMPTY_PAGE },
+  };
 }
 
 /** Every row's navigation by action name; the forms open without params (settings mode). */

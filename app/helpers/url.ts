@@ -1,4 +1,5 @@
 import { getBuildBrand } from "../brands/newsProperties";
+import { parseUrl } from "../images/parseUrl";
 
 /** The lower-cased segments of a slash-separated path. */
 export function pathToArray(path: string): string[] {
@@ -10,20 +11,36 @@ export function pathToArray(path: string): string[] {
     .map((segment) => segment.toLowerCase());
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+function decodeQueryPart(part: string): string {
+  const spaced = part.replace(/\+/g, " ");
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
 }
 
-/** The decoded value of a query parameter, "" when absent; a malformed escape gives the raw value. */
+/**
+ * The decoded value of a query parameter, "" when absent, read as a browser's
+ * URLSearchParams reads an address's query: from the first "?" before any "#" up to the
+ * "#", split at "&", each name ending at its first "="; so "?next=x?wcm=1" carries "next"
+ * and no "wcm". A malformed escape gives the raw value.
+ */
 export function getUrlParameter(url: string, name: string): string {
-  const match = new RegExp(`[?&]${escapeRegExp(name)}=([^&#]*)`).exec(url);
-  if (!match) return "";
-  const value = match[1].replace(/\+/g, " ");
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
+  const hashAt = url.indexOf("#");
+  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf("?");
+  if (queryAt < 0) return "";
+  const query = beforeHash.slice(queryAt + 1);
+  for (const pair of query.split("&")) {
+    if (pair === "") continue;
+    const equals = pair.indexOf("=");
+    const rawName = equals < 0 ? pair : pair.slice(0, equals);
+    if (decodeQueryPart(rawName) === name) {
+      return equals < 0 ? "" : decodeQueryPart(pair.slice(equals + 1));
+    }
   }
+  return "";
 }
 
 export function objectArrayToQueryString(records: Record<string, unknown>[]): string {
@@ -47,11 +64,33 @@ export function buildBrandHostLabel(): string {
   return lastDot < 0 ? host : host.slice(0, lastDot);
 }
 
-/** The site on which the sign-in and registration pages open. */
+function isLoopbackHost(hostname: string): boolean {
+  return (
+    hostname === "localhost" ||
+    hostname.endsWith(".localhost") ||
+    hostname === "[::1]" ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname)
+  );
+}
+
+/**
+ * Whether a configured address may be opened as a site: https, or plain http only on this
+ * machine (the local services). Script, file and other schemes, and http to any other host,
+ * are refused.
+ */
+export function isSiteAddress(address: unknown): address is string {
+  const url = parseUrl(address);
+  if (url === null) return false;
+  return url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
+}
+
+/** The site on which the sign-in and registration pages open; a refused address gives the brand's. */
 export function createPropertyUrl(webLoginUrl: string | undefined): string {
-  if (typeof webLoginUrl !== "string") return getBuildBrand().url;
+  const brandSite = getBuildBrand().url;
+  if (typeof webLoginUrl !== "string") return brandSite;
   if (webLoginUrl.includes("gstage") || webLoginUrl.includes("gdev")) {
-    return webLoginUrl.split("domain_name").join(buildBrandHostLabel());
+    const site = webLoginUrl.split("domain_name").join(buildBrandHostLabel());
+    return isSiteAddress(site) ? site : brandSite;
   }
-  return getBuildBrand().url;
+  return brandSite;
 }

@@ -1,5 +1,5 @@
 import { LoginRadiusManager } from "../../account/identityClient";
-import { NO_TOKEN, readStoredToken, TOKEN_KEY } from "../../account/storedToken";
+import { NO_TOKEN, readStoredToken, TOKEN_KEY, whileTokenStored } from "../../account/storedToken";
 import { crashReporter } from "../../platform/crashReporter";
 import { secureStore } from "../../platform/secureStore";
 import { getIdentityServiceSettings } from "../config/configGetters";
@@ -87,7 +87,12 @@ export async function runSignInCheck(): Promise<void> {
   }
   crashReporter.log("Stored access token found, verifying it with the identity service.");
   const { baseUrl, key } = getIdentityServiceSettings(state.appConfig.settings);
-  LoginRadiusManager.readAllProfilesByToken(token, baseUrl ?? "", key ?? "", lrProfileCallback, {
-    timeoutMs: STARTUP_REQUEST_TIMEOUT_MS,
-  });
+  // A sign-out (or a new sign-in) while this check waits wins over its answer.
+  LoginRadiusManager.readAllProfilesByToken(
+    token,
+    baseUrl ?? "",
+    key ?? "",
+    whileTokenStored(token, lrProfileCallback),
+    { timeoutMs: STARTUP_REQUEST_TIMEOUT_MS },
+  );
 }

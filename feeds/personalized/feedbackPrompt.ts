@@ -1,3 +1,5 @@
+import { isSiteAddress } from "../../app/helpers/url";
+
 /** How long after My Feed is first drawn the feedback prompt comes. */
 export const FEEDBACK_PROMPT_DELAY_MS = 10000;
 
@@ -33,13 +35,7 @@ export function createFeedbackPromptTimer(deps: FeedbackPromptDeps) {
   };
 }
 
-/** Only a web address is handed to the system opener; anything else opens nothing. */
+/** Only a site address (the one rule for configured sites) is handed to the system opener. */
 export function surveyAddress(link: unknown): string | null {
-  if (typeof link !== "string" || link.trim() === "") return null;
-  try {
-    const url = new URL(link);
-    return url.protocol === "https:" || url.protocol === "http:" ? link.trim() : null;
-  } catch {
-    return null;
-  }
+  return isSiteAddress(link) ? link.trim() : null;
 }

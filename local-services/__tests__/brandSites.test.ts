@@ -1,5 +1,6 @@
 import { useLocalServices } from "../../jest/useLocalServices";
 import { KNOWN_TOKENS } from "../identityAccounts";
+import { DEFAULT_IDENTITY_KEY } from "../server";
 import { isAllowedRedirect } from "../routes/brandSites";
 import type { StoryDocument } from "../sample/types";
 import { getApi, send } from "../testClient";
@@ -13,7 +14,7 @@ const onSite = (brand: string, path: string) =>
   });
 
 describe("brand sites", () => {
-  it("hands the sample tokens back to the app's redirect address", async () => {
+  it("offers the sample readers, each link asking for a sign-in back to the return address", async () => {
     for (const path of ["/sign-in/", "/register/", "/gstage/sign-in/"]) {
       const page = await onSite(
         "harrowbyclarion",
@@ -21,18 +22,26 @@ describe("brand sites", () => {
       );
       expect(page.status).toBe(200);
       expect(page.body).toContain(
-        `href="harrowbyclarion://redirect?token=${KNOWN_TOKENS.adaReader}"`,
+        `href="?redirect_uri=harrowbyclarion%3A%2F%2Fredirect&amp;as=adaReader"`,
       );
+      expect(page.body).not.toContain(KNOWN_TOKENS.adaReader);
     }
   });
 
   it.each([
     ["the app's scheme", "harrowbyclarion://redirect", true],
-    ["a page on this machine", "http://localhost:8081/redirect?x=1", true],
-    ["a brand site here", "http://harrowbyclarion.localhost:4010/", true],
+    ["the app's scheme with its query", "harrowbyclarion://redirect?state=s", true],
+    ["the web build's return page here", "http://localhost:8081/redirect?x=1", true],
+    ["the web build's return page on the loopback address", "http://127.0.0.1:8081/redirect", true],
+    ["another page here", "http://127.0.0.1:8081/steal", false],
+    ["a brand site here", "http://harrowbyclarion.localhost:4010/redirect", false],
+    ["any *.localhost host", "http://evil.localhost:9999/steal", false],
+    ["the scheme with another path", "harrowbyclarion://redirect/evil", false],
+    ["the scheme with another host", "harrowbyclarion://redirect.evil", false],
     ["another host", "https://evil.example/steal", false],
     ["another scheme", "javascript:alert(1)", false],
-    ["a look-alike host", "http://localhost.evil.example/", false],
+    ["a look-alike host", "http://localhost.evil.example/redirect", false],
+    ["a user name before the host", "http://evil.example@localhost:8081/redirect", false],
     ["nothing", "", false],
   ])("%s as return address: allowed %s", (_, address, allowed) => {
     expect(isAllowedRedirect(address, "harrowbyclarion")).toBe(allowed);
@@ -54,8 +63,13 @@ describe("brand sites", () => {
       body: new URLSearchParams(fields).toString(),
     });
 
+  const identity = (action: "account" | "access_token/invalidate", token: string) =>
+    send(
+      `${services().origin}/identity/v2/auth/${action}?access_token=${token}&apikey=${DEFAULT_IDENTITY_KEY}`,
+    );
+
   it.each(["/sign-in/", "/register/"])(
-    "%s signs a sample reader in and keeps the return address's own query",
+    "%s signs a sample reader in with a fresh token and keeps the return address's own query",
     async (path) => {
       const answer = await postForm(path, {
         redirect_uri: "http://127.0.0.1:8081/redirect?state=abc",
@@ -63,11 +77,34 @@ describe("brand sites", () => {
         password: "any",
       });
       expect(answer.status).toBe(302);
-      expect(answer.headers.get("location")).toBe(
-        `http://127.0.0.1:8081/redirect?state=abc&token=${KNOWN_TOKENS.adaReader}`,
+      const location = answer.headers.get("location") ?? "";
+      expect(location).toMatch(
+        /^http:\/\/127\.0\.0\.1:8081\/redirect\?state=abc&token=[0-9a-f-]{36}$/,
       );
+      expect(location).not.toContain(KNOWN_TOKENS.adaReader);
     },
   );
+
+  it("gives each sign-in its own token, known to the identity service until it is invalidated", async () => {
+    const signIn = async () =>
+      new URL(
+        (
+          await onSite(
+            "harrowbyclarion",
+            "/sign-in/?redirect_uri=harrowbyclarion://redirect&as=adaReader",
+          )
+        ).headers.get("location") ?? "",
+      ).searchParams.get("token") ?? "";
+    const first = await signIn();
+    expect((await identity("account", first)).body).toMatchObject({ FullName: "Ada Reader" });
+    expect((await identity("access_token/invalidate", first)).status).toBe(200);
+    expect((await identity("account", first)).status).toBe(401);
+    const second = await signIn();
+    expect(second).not.toBe(first);
+    expect((await identity("account", second)).body).toMatchObject({
+      Email: [{ Type: "Primary", Value: "ada.reader@example.com" }],
+    });
+  });
 
   it.each([
     ["an unknown e-mail address", { email: "who@example.com", password: "x" }],

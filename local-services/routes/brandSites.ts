@@ -1,3 +1,5 @@
+import { randomUUID } from "node:crypto";
+
 import { escapeHtml, type RouteRequest, sendHtml } from "../http";
 import { ACCOUNTS, KNOWN_TOKENS } from "../identityAccounts";
 import { SAMPLE_BRANDS, type SampleBrand } from "../sample/brands";
@@ -9,19 +11,27 @@ export function brandOfHost(host: string): SampleBrand | null {
   return SAMPLE_BRANDS.find((b) => b.key === match?.[1]) ?? null;
 }
 
+const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
 /**
- * Tokens go back only to the app (its own URL scheme) or to a page on this machine, never to
- * an address that a link could choose.
+ * Tokens go back only to the app's redirect address: its URL scheme's "redirect", or the
+ * web build's /redirect page on this machine, each with its own query. Any other page, a
+ * brand site (*.localhost) included, gets no token.
  */
 export function isAllowedRedirect(address: string, scheme: string): boolean {
-  if (address.startsWith(`${scheme}://`)) return true;
+  if (address.length > 2000) return false;
+  const appReturn = `${scheme}://redirect`;
+  if (address === appReturn || address.startsWith(`${appReturn}?`)) return !address.includes("#");
   try {
     const url = new URL(address);
-    const loopback =
-      url.hostname === "localhost" ||
-      url.hostname === "127.0.0.1" ||
-      url.hostname.endsWith(".localhost");
-    return (url.protocol === "http:" || url.protocol === "https:") && loopback;
+    return (
+      (url.protocol === "http:" || url.protocol === "https:") &&
+      LOOPBACK_HOSTS.has(url.hostname) &&
+      url.username === "" &&
+      url.password === "" &&
+      url.pathname === "/redirect" &&
+      url.hash === ""
+    );
   } catch {
     return false;
   }
@@ -32,14 +42,31 @@ function returnWithToken(redirect: string, token: string): string {
   return `${redirect}${join}token=${encodeURIComponent(token)}`;
 }
 
-/** The known reader whose first e-mail address this is. */
-export function tokenForEmail(email: string): string | null {
+/** The sample reader (by the key of its long-lived token) whose e-mail address this is. */
+export function readerForEmail(email: string): string | null {
   const wanted = email.trim().toLowerCase();
   if (wanted === "") return null;
   const found = Object.values(KNOWN_TOKENS).find((token) =>
     ACCOUNTS[token].emails.some((address) => address.toLowerCase() === wanted),
   );
   return found ?? null;
+}
+
+/** A fresh token for a sign-in, known to the identity service until it is invalidated. */
+function issueToken(state: ServerState, reader: string): string {
+  const token = randomUUID();
+  state.issuedTokens.set(token, reader);
+  return token;
+}
+
+function redirectWithFreshToken(
+  request: RouteRequest,
+  state: ServerState,
+  redirect: string,
+  reader: string,
+) {
+  request.res.writeHead(302, { Location: returnWithToken(redirect, issueToken(state, reader)) });
+  request.res.end();
 }
 
 function readForm(request: RouteRequest): Promise<URLSearchParams> {
@@ -85,19 +112,23 @@ async function signInPage(
   const email = form?.get("email") ?? "";
   if (form) {
     // Any password will do for the sample readers; an unknown address is refused.
-    const token = tokenForEmail(email);
-    if (token !== null && (form.get("password") ?? "") !== "") {
-      request.res.writeHead(302, { Location: returnWithToken(redirect, token) });
-      request.res.end();
+    const reader = readerForEmail(email);
+    if (reader !== null && (form.get("password") ?? "") !== "") {
+      redirectWithFreshToken(request, state, redirect, reader);
       return;
     }
     problem = "The e-mail address or the password is not right.";
   }
-  const links = Object.entries(KNOWN_TOKENS)
-    .map(([name, token]) => {
-      const account = ACCOUNTS[token];
+  const chosen = KNOWN_TOKENS[request.query.get("as") as keyof typeof KNOWN_TOKENS];
+  if (form === null && chosen !== undefined) {
+    redirectWithFreshToken(request, state, redirect, chosen);
+    return;
+  }
+  const links = Object.keys(KNOWN_TOKENS)
+    .map((name) => {
+      const account = ACCOUNTS[KNOWN_TOKENS[name as keyof typeof KNOWN_TOKENS]];
       const label = account.fullName || `(no name, ${name})`;
-      const href = returnWithToken(redirect, token);
+      const href = `?${new URLSearchParams({ redirect_uri: redirect, as: name })}`;
       return `<li><a href="${escapeHtml(href)}">Continue as ${escapeHtml(label)}</a></li>`;
     })
     .join("");

@@ -29,7 +29,8 @@ export function handleIdentity(request: RouteRequest, state: ServerState): boole
     error(request, 400, 1002, "Missing access token", "The access_token parameter is required.");
     return true;
   }
-  const account = ACCOUNTS[token];
+  const issuedFor = state.issuedTokens.get(token);
+  const account = ACCOUNTS[issuedFor ?? token];
   if (!account || state.revokedTokens.has(token)) {
     error(
       request,
@@ -41,7 +42,9 @@ export function handleIdentity(request: RouteRequest, state: ServerState): boole
     return true;
   }
   if (path === INVALIDATE_PATH) {
-    state.revokedTokens.add(token);
+    // A handed-out token is forgotten; a long-lived sample token stays known but revoked.
+    if (issuedFor !== undefined) state.issuedTokens.delete(token);
+    else state.revokedTokens.add(token);
     sendJson(request.res, 200, { IsPosted: true });
     return true;
   }

@@ -12,10 +12,8 @@ const PAGE = "http://site.test/sign-in/?redirect_uri=x";
 beforeEach(() => webBrowserMock.reset());
 afterEach(() => jest.restoreAllMocks());
 
-describe.each([
-  ["on the phone", nativeSession],
-  ["in the browser", webSession],
-])("the authentication flow %s", (_, session) => {
+describe("the authentication flow on the phone", () => {
+  const session = nativeSession;
   it.each([
     [
       { type: "success", url: "app://redirect?token=t" },
@@ -77,35 +75,121 @@ describe("incoming addresses on the phone", () => {
   });
 });
 
-describe("the pop-up's return page in the browser", () => {
+describe("the sign-in pop-up in the browser", () => {
   const saved = Object.getOwnPropertyDescriptor(globalThis, "window");
-  function at(href: string, opener: object | null = {}) {
+  const ORIGIN = "http://127.0.0.1:8081";
+  type Listener = (event: { origin: string; source: unknown; data: unknown }) => void;
+
+  function fakeWindow(href: string, opener: object | null = null) {
     const url = new URL(href);
-    Object.defineProperty(globalThis, "window", {
-      value: { location: { origin: url.origin, pathname: url.pathname, href }, opener },
-      configurable: true,
-    });
+    const listeners = new Set<Listener>();
+    const stored = new Map<string, string>();
+    const popup: { closed: boolean; close: jest.Mock } = {
+      closed: false,
+      close: jest.fn(() => {
+        popup.closed = true;
+      }),
+    };
+    const win = {
+      location: { origin: url.origin, pathname: url.pathname, href },
+      opener,
+      screen: { width: 1200, height: 900 },
+      open: jest.fn((): object | null => popup),
+      addEventListener: (_: string, listener: Listener) => listeners.add(listener),
+      removeEventListener: (_: string, listener: Listener) => listeners.delete(listener),
+      history: { replaceState: jest.fn() },
+      localStorage: {
+        get length() {
+          return stored.size;
+        },
+        key: (i: number) => [...stored.keys()][i] ?? null,
+        getItem: (key: string) => stored.get(key) ?? null,
+        setItem: (key: string, value: string) => void stored.set(key, String(value)),
+        removeItem: (key: string) => void stored.delete(key),
+      },
+    };
+    Object.defineProperty(globalThis, "window", { value: win, configurable: true });
+    const post = (origin: string, source: unknown, data: unknown) =>
+      [...listeners].forEach((listener) => listener({ origin, source, data }));
+    return { win, popup, stored, listeners, post };
   }
+
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
+    jest.useRealTimers();
     if (saved) Object.defineProperty(globalThis, "window", saved);
     else delete (globalThis as { window?: unknown }).window;
   });
 
   it("returns to this app's own /redirect page", () => {
-    at("http://127.0.0.1:8081/");
-    expect(webSession.redirectAddress("harrowbyclarion")).toBe("http://127.0.0.1:8081/redirect");
+    fakeWindow(`${ORIGIN}/`);
+    expect(webSession.redirectAddress("harrowbyclarion")).toBe(`${ORIGIN}/redirect`);
   });
 
-  it("hands the address back only on the return page, when a flow is waiting", () => {
-    at("http://127.0.0.1:8081/");
-    expect(webSession.completeReturningSession()).toBe(false);
-    expect(webBrowserMock.calls).toEqual([]);
-    at("http://127.0.0.1:8081/redirect?state=s&token=t");
-    expect(webSession.completeReturningSession()).toBe(false);
-    webBrowserMock.completeResult = { type: "success", message: "Attempting to complete auth" };
+  it("takes the address only from the pop-up itself, on this origin, and closes it", async () => {
+    const { win, popup, listeners, post } = fakeWindow(`${ORIGIN}/`);
+    const result = webSession.openAuthSession(PAGE, `${ORIGIN}/redirect`);
+    expect(win.open).toHaveBeenCalledWith(PAGE, expect.any(String), expect.any(String));
+    const returned = { kind: "harrowbyclarion-sign-in-return", url: `${ORIGIN}/redirect?token=t` };
+    post("http://evil.localhost:4010", popup, returned);
+    post(ORIGIN, {}, returned);
+    post(ORIGIN, popup, { url: "no kind" });
+    post(ORIGIN, popup, { ...returned, url: 42 });
+    expect(popup.close).not.toHaveBeenCalled();
+    post(ORIGIN, popup, returned);
+    await expect(result).resolves.toEqual({ kind: "returned", url: returned.url });
+    expect(popup.close).toHaveBeenCalled();
+    expect(listeners.size).toBe(0);
+  });
+
+  it("ends as closed when the reader closes the pop-up", async () => {
+    const { popup, listeners } = fakeWindow(`${ORIGIN}/`);
+    const result = webSession.openAuthSession(PAGE, `${ORIGIN}/redirect`);
+    popup.closed = true;
+    jest.advanceTimersByTime(1000);
+    await expect(result).resolves.toEqual({ kind: "closed" });
+    expect(listeners.size).toBe(0);
+  });
+
+  it("reports a blocked pop-up as failed", async () => {
+    const { win } = fakeWindow(`${ORIGIN}/`);
+    win.open.mockReturnValue(null);
+    await expect(webSession.openAuthSession(PAGE, `${ORIGIN}/redirect`)).resolves.toMatchObject({
+      kind: "failed",
+    });
+  });
+
+  it("strips the token on the return page and posts the address to the opener for this origin only", () => {
+    const opener = { postMessage: jest.fn() };
+    const address = `${ORIGIN}/redirect?state=s&token=t`;
+    const { win, stored } = fakeWindow(address, opener);
     expect(webSession.completeReturningSession()).toBe(true);
-    // The same address in a tab of its own starts the app.
-    at("http://127.0.0.1:8081/redirect?state=s&token=t", null);
+    expect(win.history.replaceState).toHaveBeenCalledWith(null, "", "/redirect");
+    expect(opener.postMessage).toHaveBeenCalledWith(
+      { kind: "harrowbyclarion-sign-in-return", url: address },
+      ORIGIN,
+    );
+    expect(stored.size).toBe(0);
+  });
+
+  it("starts the app on any other page, and in a tab opened at the return address", () => {
+    const opener = { postMessage: jest.fn() };
+    fakeWindow(`${ORIGIN}/`, opener);
     expect(webSession.completeReturningSession()).toBe(false);
+    const { win } = fakeWindow(`${ORIGIN}/redirect?state=s&token=t`, null);
+    expect(webSession.completeReturningSession()).toBe(false);
+    // Even then the token leaves the address.
+    expect(win.history.replaceState).toHaveBeenCalledWith(null, "", "/redirect");
+    expect(opener.postMessage).not.toHaveBeenCalled();
+  });
+
+  it("removes what the browser library's flow left in storage, and nothing else", () => {
+    const { stored } = fakeWindow(`${ORIGIN}/`);
+    stored.set("ExpoWebBrowserRedirectHandle", "h");
+    stored.set("ExpoWebBrowser_OriginUrl_h", `${ORIGIN}/redirect?token=t`);
+    stored.set("ExpoWebBrowser_RedirectUrl_h", "127.0.0.1:8081/redirect");
+    stored.set("persist:root", "{}");
+    webSession.removeStoredSessions();
+    expect([...stored.keys()]).toEqual(["persist:root"]);
   });
 });

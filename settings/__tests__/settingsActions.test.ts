@@ -29,7 +29,8 @@ describe("the Settings rows", () => {
       "terms",
       {
         route: "WebScreen",
-        params: { title: "Terms of Use", url: "http://harrowby.example/terms/" },
+        // Plain http to a host off this machine is not opened.
+        params: { title: "Terms of Use", url: "about:blank" },
       },
     ],
     [

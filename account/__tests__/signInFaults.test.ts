@@ -1,0 +1,169 @@
+import { waitFor } from "@testing-library/react-native";
+import { Alert } from "react-native";
+
+import { fetchNewConfigData } from "../../app/startup/fetchNewConfigData";
+import { runSignInCheck } from "../../app/startup/signInCheck";
+import { updateAppState, updateGlobalSettings } from "../../app/store/actions";
+import { store } from "../../app/store/store";
+import { secureStoreMemory } from "../../jest/mocks/expo-secure-store";
+import { webBrowserMock } from "../../jest/mocks/expo-web-browser";
+import { resetMparticleMock } from "../../jest/mocks/react-native-mparticle";
+import { useLocalServices } from "../../jest/useLocalServices";
+import {
+  logout,
+  openWebBrowser,
+  SIGN_IN_FAILED_TITLE,
+  SIGN_IN_PAGE_FAILED_TITLE,
+} from "../accountActions";
+import {
+  LoginRadiusManager,
+  readAllProfilesByToken,
+  type IdentityCallback,
+} from "../identityClient";
+import { identityErrorCode, readIdentityAnswer, UNREADABLE_ERROR_CODE } from "../identityProfile";
+import {
+  acceptRedirect,
+  addressParts,
+  MAX_ADDRESS_LENGTH,
+  resetSignInFlowForTests,
+} from "../signInFlow";
+import { siteReturns } from "../testing/signInSite";
+
+useLocalServices();
+
+const ADA = JSON.stringify({ FullName: "Ada Reader", Email: [{ Value: "ada@x.test" }] });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const alertTitles = () => jest.mocked(Alert.alert).mock.calls.map((call) => call[0]);
+
+beforeAll(async () => {
+  expect(await fetchNewConfigData()).toBe("stored");
+});
+
+beforeEach(() => {
+  webBrowserMock.reset();
+  resetMparticleMock();
+  resetSignInFlowForTests();
+  secureStoreMemory.clear();
+  store.dispatch(updateAppState({ isLoggedIn: false, isConfigured: true }));
+  store.dispatch(updateGlobalSettings({ userName: null, userEmail: null }));
+  jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Holds the profile answers back; `deliver` hands the last request its answer. */
+function holdProfileAnswers() {
+  const held: IdentityCallback[] = [];
+  jest
+    .spyOn(LoginRadiusManager, "readAllProfilesByToken")
+    .mockImplementation((_token, _base, _key, callback) => void held.push(callback));
+  return { deliver: (answer: string) => held.at(-1)?.(answer), count: () => held.length };
+}
+
+describe("a profile answer that arrives after sign-out", () => {
+  it.each([
+    [
+      "after a sign-in",
+      async () => {
+        siteReturns("t-1");
+        await openWebBrowser("sign-in", "Settings");
+      },
+    ],
+    [
+      "at the start-up check",
+      async () => {
+        secureStoreMemory.set("lrToken", "t-1");
+        await runSignInCheck();
+      },
+    ],
+  ])("is dropped %s", async (_, ask) => {
+    const answers = holdProfileAnswers();
+    await ask();
+    expect(answers.count()).toBe(1);
+    await logout();
+    answers.deliver(ADA);
+    await settle();
+    expect(store.getState().appState.isLoggedIn).toBe(false);
+    expect(store.getState().globalSettings.userEmail).toBeNull();
+  });
+
+  it("still signs in while its token is the stored one", async () => {
+    const answers = holdProfileAnswers();
+    siteReturns("t-1");
+    await openWebBrowser("sign-in", "Settings");
+    answers.deliver(ADA);
+    await waitFor(() => expect(store.getState().appState.isLoggedIn).toBe(true));
+    expect(store.getState().globalSettings.userEmail).toBe("ada@x.test");
+  });
+
+  it("of an earlier sign-in is dropped once a newer token is stored", async () => {
+    const answers = holdProfileAnswers();
+    siteReturns("t-1");
+    await openWebBrowser("sign-in", "Settings");
+    secureStoreMemory.set("lrToken", "t-2");
+    answers.deliver(ADA);
+    await settle();
+    expect(store.getState().appState.isLoggedIn).toBe(false);
+  });
+});
+
+describe("what the reader is told", () => {
+  it("says the sign-in failed when the service refuses the new token", async () => {
+    siteReturns("not-a-token-the-service-knows");
+    await openWebBrowser("sign-in", "Settings");
+    await waitFor(() => expect(alertTitles()).toEqual([SIGN_IN_FAILED_TITLE]));
+    expect(store.getState().appState.isLoggedIn).toBe(false);
+  });
+
+  it("says the sign-in page could not be opened when the browser is blocked", async () => {
+    webBrowserMock.openError = new Error("Popup window was blocked");
+    await openWebBrowser("sign-in", "Settings");
+    expect(alertTitles()).toEqual([SIGN_IN_PAGE_FAILED_TITLE]);
+  });
+});
+
+describe("an error code that is a record", () => {
+  const record = { toString: "x" };
+
+  it("gets one fixed value instead of throwing", () => {
+    expect(() => String(record)).toThrow();
+    expect(identityErrorCode(record)).toBe(UNREADABLE_ERROR_CODE);
+    expect(identityErrorCode([record])).toBe(UNREADABLE_ERROR_CODE);
+    expect(readIdentityAnswer(JSON.stringify({ ErrorCode: record }))).toEqual({
+      kind: "error",
+      errorCode: UNREADABLE_ERROR_CODE,
+    });
+  });
+
+  it("leaves the promise-form client resolving", async () => {
+    jest
+      .spyOn(globalThis, "fetch")
+      .mockResolvedValue(new Response(JSON.stringify({ ErrorCode: record }), { status: 401 }));
+    await expect(
+      readAllProfilesByToken("t", store.getState().appConfig.settings),
+    ).resolves.toMatchObject({ kind: "rejected", errorCode: UNREADABLE_ERROR_CODE });
+  });
+});
+
+describe("reading a return address", () => {
+  it("takes time in proportion to its length", () => {
+    // The shape that made the earlier pattern backtrack: a long host, then "#" and a line break.
+    const hostile = `a://${"x".repeat(MAX_ADDRESS_LENGTH - 10)}#\n`;
+    const started = Date.now();
+    for (let i = 0; i < 20; i += 1) addressParts(hostile);
+    expect(Date.now() - started).toBeLessThan(200);
+  });
+
+  it("refuses an address longer than the cap, and one with blanks", () => {
+    const query = `?state=s&token=${"t".repeat(MAX_ADDRESS_LENGTH)}`;
+    expect(addressParts(`harrowbyclarion://redirect${query}`)).toBeNull();
+    expect(addressParts("harrowbyclarion://redirect?state=s\n&token=t")).toBeNull();
+    expect(acceptRedirect(`harrowbyclarion://redirect${query}`)).toBeNull();
+    expect(addressParts("Harrowbyclarion://Redirect/x?state=s#f")).toEqual({
+      scheme: "harrowbyclarion",
+      host: "redirect",
+      path: "/x",
+      query: "?state=s",
+    });
+  });
+});
