@@ -94,8 +94,11 @@ describe("SingleStoryScreen", () => {
     expect(settings().readThisSession).toBe(1);
     expect(store.getState().screensState.currentStoryId).toBe("story-1");
 
-    // Drawing again (a text-size change) is not a new story.
-    store.dispatch(updateGlobalSettings({ fontSize: 3 }));
+    // Drawing again (a text-size change, a moment later) is not a new story.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => {
+      store.dispatch(updateGlobalSettings({ fontSize: 3 }));
+    });
     rerender(storyScreen(navigation, { single: storyRecord(), origin: "feed" }));
     await act(async () => {});
     expect(screenViews()).toHaveLength(1);

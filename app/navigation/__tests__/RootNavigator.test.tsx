@@ -60,7 +60,8 @@ describe("the shell during onboarding", () => {
       "Font Size",
       "Debug",
     ] as const) {
-      act(() => navigationRef.navigate(route));
+      // Each screen's own start-up work (the location look-up) ends before the next opens.
+      await act(async () => navigationRef.navigate(route));
       expect(focused().name).toBe(route);
     }
     act(() => navigationRef.navigate("WebScreen", { url: "https://example.com/" }));
