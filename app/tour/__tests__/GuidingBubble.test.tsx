@@ -46,6 +46,14 @@ async function press(testID: "tour-next" | "tour-back") {
 }
 
 const frameBottom = () => StyleSheet.flatten(screen.getByTestId("tour-frame").props.style).bottom;
+// The turn of the square that draws a pointer's tip.
+function tipTransform(pointer: "tour-pointer-above" | "tour-pointer-below") {
+  const frame = screen.getByTestId(pointer);
+  const [square] = frame.findAll(
+    (node: { type: unknown }) => node !== frame && node.type === "View",
+  );
+  return StyleSheet.flatten(square.props.style).transform;
+}
 
 function layOut() {
   fireEvent(screen.getByTestId("tour-overlay"), "layout", {
@@ -100,7 +108,7 @@ describe("the guided tour", () => {
     // The menu step hangs below the Discover header (an iOS phone here), pointing up.
     const { height } = Dimensions.get("window");
     expect(frameBottom()).toBe(height - 330);
-    expect(screen.getByTestId("tour-pointer-above")).toBeTruthy();
+    expect(tipTransform("tour-pointer-above")).toEqual([{ rotate: "-60deg" }, { skewX: "-30deg" }]);
     expect(screen.queryByTestId("tour-pointer-below")).toBeNull();
 
     await press("tour-back");
@@ -108,7 +116,7 @@ describe("the guided tour", () => {
     expect(title()).toBe("Discover");
     expect(flags()).toEqual([false, false, true, true, true]);
     expect(frameBottom()).toBe(100);
-    expect(screen.getByTestId("tour-pointer-below")).toBeTruthy();
+    expect(tipTransform("tour-pointer-below")).toEqual([{ rotate: "-60deg" }, { skewX: "-30deg" }]);
 
     await press("tour-back");
     expect(focused().name).toBe("My Feed");
