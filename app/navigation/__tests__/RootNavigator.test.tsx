@@ -71,6 +71,8 @@ describe("the shell during onboarding", () => {
 
 describe("the tab bar", () => {
   beforeEach(() => resetStoreForTests({ isConfigured: true }));
+  // A tab change ends on the tab view's own 32 ms timer; it runs before the test ends.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));
 
   it("opens on Home and labels the four tabs in order", async () => {
     await renderShell();
