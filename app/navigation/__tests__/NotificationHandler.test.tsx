@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Provider } from "react-redux";
 
+import { endTabTransitions } from "../../../jest/endTabTransitions";
 import { messagingMock } from "../../../jest/mocks/@react-native-firebase__messaging";
 import { getItem } from "../../api/getItem";
 import type { StoryRecord } from "../../api/storyRecord";
@@ -47,7 +48,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await endTabTransitions();
+  jest.restoreAllMocks();
+});
 
 describe("opening notifications", () => {
   it("registers and opens the story of the notification that started the app", async () => {

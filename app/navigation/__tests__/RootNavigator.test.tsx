@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Provider } from "react-redux";
 
+import { endTabTransitions } from "../../../jest/endTabTransitions";
 import { messagingMock } from "../../../jest/mocks/@react-native-firebase__messaging";
 import { resetMparticleMock } from "../../../jest/mocks/react-native-mparticle";
 import { updateAppState } from "../../store/actions";
@@ -71,8 +72,7 @@ describe("the shell during onboarding", () => {
 
 describe("the tab bar", () => {
   beforeEach(() => resetStoreForTests({ isConfigured: true }));
-  // A tab change ends on the tab view's own 32 ms timer; it runs before the test ends.
-  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));
+  afterEach(endTabTransitions);
 
   it("opens on Home and labels the four tabs in order", async () => {
     await renderShell();

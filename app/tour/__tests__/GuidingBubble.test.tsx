@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import { Dimensions, Platform, StyleSheet } from "react-native";
 import { Provider } from "react-redux";
 
+import { endTabTransitions } from "../../../jest/endTabTransitions";
 import { vexaRequest } from "../../api/vexaRequest";
 import { navigationRef } from "../../navigation/navigationRef";
 import { RootNavigator } from "../../navigation/RootNavigator";
@@ -65,7 +66,7 @@ beforeEach(() => {
   resetStoreForTests({ isConfigured: true });
   (vexaRequest as jest.Mock).mockResolvedValue({ kind: "network", message: "offline" });
 });
-afterEach(() => act(async () => {}));
+afterEach(endTabTransitions);
 
 describe("the guided tour", () => {
   it("walks its five steps forward, then every tab is free", async () => {
