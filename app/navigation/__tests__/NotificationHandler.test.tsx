@@ -32,7 +32,7 @@ async function renderTabs() {
       <RootNavigator />
     </Provider>,
   );
-  await act(async () => {});
+  await endTabTransitions();
 }
 
 let consoleLines: string[];
@@ -88,6 +88,7 @@ describe("opening notifications", () => {
     await renderTabs();
     expect(navigationRef.getCurrentRoute()?.name).toBe("Home");
     await act(async () => messagingMock.open({ data: { story_id: "known" } }));
+    await endTabTransitions();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Story"));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ origin: "notification" });
     expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty("property");
@@ -100,6 +101,7 @@ describe("opening notifications", () => {
     await act(async () => messagingMock.open({ data: { story_id: "slow" } }));
     act(() => navigationRef.navigate("BottomTabNavigator", { screen: "Discover" }));
     await act(async () => finish(story("slow")));
+    await endTabTransitions();
     expect(navigationRef.getCurrentRoute()?.name).toBe("Story");
   });
 

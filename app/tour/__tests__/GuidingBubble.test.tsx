@@ -43,7 +43,7 @@ const activeDot = () =>
 
 async function press(testID: "tour-next" | "tour-back") {
   fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {});
+  await endTabTransitions();
 }
 
 const frameBottom = () => StyleSheet.flatten(screen.getByTestId("tour-frame").props.style).bottom;
