@@ -42,7 +42,7 @@ module.exports = {
   moduleNameMapper: nativeMocks,
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
-  testEnvironment: "node",
+  testEnvironment: "<rootDir>/jest/testEnvironment.js",
   // Suites that talk to the local services draw images and pages on a loaded machine too.
   testTimeout: 15000,
 };

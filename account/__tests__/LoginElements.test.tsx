@@ -16,6 +16,9 @@ import { LoginElements } from "../LoginElements";
 import { resetSignInFlowForTests } from "../signInFlow";
 import { returnAddressOf, siteReturns } from "../testing/signInSite";
 
+// The icon font counts as loaded, as in the app once it has started.
+jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));
+
 const services = useLocalServices();
 const identityRequests = () => services().requests.filter((r) => r.path.startsWith("/identity/"));
 const settled = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
@@ -95,6 +98,8 @@ describe("signing in on the brand site", () => {
 
   it.each([
     ["not configured", false, "Creating Feed", { login: true, create: true }],
+    ["a block without info", true, "story", { login: true, create: true }],
+    ["a block without login", true, "Creating Feed", { create: true, info: true }],
     ["Settings", true, "Settings", ALL],
   ])(
     "sends the register click with the page type of %s",
@@ -181,7 +186,9 @@ it("opens nothing without the site's sign-in address in the configuration", asyn
     const view = renderWithStore(<LoginElements {...ALL} />);
     fireEvent.press(screen.getByText("Sign In now"));
     fireEvent.press(screen.getByText("Create an Account"));
-    store.dispatch(updateAppState({ isLoggedIn: true }));
+    act(() => {
+      store.dispatch(updateAppState({ isLoggedIn: true }));
+    });
     view.rerender(<LoginElements {...ALL} />);
     fireEvent.press(screen.getByText("Manage my Account"));
     await settled();
@@ -229,6 +236,25 @@ describe("the account page and signing out", () => {
       userEmail: null,
       mpid: "300",
     });
+  });
+
+  it.each([
+    ["an unknown token", () => secureStoreMemory.set("lrToken", "not-a-known-token")],
+    [
+      "no network",
+      () => {
+        secureStoreMemory.set("lrToken", KNOWN_TOKENS.adaReader);
+        jest.spyOn(globalThis, "fetch").mockRejectedValue(new Error("offline"));
+      },
+    ],
+  ])("shows the alert all the same when the invalidation fails: %s", async (_, setUp) => {
+    setUp();
+    renderWithStore(<LoginElements {...ALL} />);
+    fireEvent.press(screen.getByText("Log Out"));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe("You are succesfully logged out.");
+    expect(store.getState().appState.isLoggedIn).toBe(false);
+    expect(screen.getByText("Sign In now")).toBeTruthy();
   });
 
   it("changes nothing when the secure store cannot be read", async () => {

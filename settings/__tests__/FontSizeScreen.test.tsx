@@ -65,6 +65,14 @@ describe("FontSizeScreen", () => {
     expect(debugOn()).toBe(true);
   });
 
+  it("still unlocks when the eleventh tap comes just before the window of 5 s ends", async () => {
+    await renderFontSize();
+    tap(10);
+    act(() => jest.advanceTimersByTime(4999));
+    tap(1);
+    expect(debugOn()).toBe(true);
+  });
+
   it("starts the count again when the window runs out", async () => {
     await renderFontSize();
     tap(10);

@@ -62,6 +62,28 @@ describe("SettingsScreen", () => {
     expect(screen.getByText("Debug")).toBeTruthy();
   });
 
+  it("orders the rows, Debug between FAQ and Contact us", async () => {
+    store.dispatch(updateGlobalSettings({ enableDebug: true }));
+    await renderSettings();
+    const rows = screen
+      .getAllByTestId(/^settings-(?!screen$|scroll$)/)
+      .map((row) => row.props.testID.replace("settings-", ""));
+    expect(rows).toEqual([
+      "publications",
+      "categories",
+      "authors",
+      "notifications",
+      "location",
+      "font",
+      "policy",
+      "terms",
+      "about",
+      "faq",
+      "debug",
+      "contact",
+    ]);
+  });
+
   it("carries the account block with its three parts", async () => {
     await renderSettings();
     expect(screen.getByText("You are not signed in")).toBeTruthy();

@@ -48,6 +48,10 @@ async function openStory(params: Params) {
   return { navigation, ...utils };
 }
 
+// A reader changes the text size well after the story opened; the HTML renderer warns of
+// engine changes less than 60 ms apart.
+const aMomentLater = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 const screenViews = () => sentEvents().filter((event) => event.name === "screen_view");
 const settings = () => store.getState().globalSettings;
 
@@ -94,8 +98,11 @@ describe("SingleStoryScreen", () => {
     expect(settings().readThisSession).toBe(1);
     expect(store.getState().screensState.currentStoryId).toBe("story-1");
 
-    // Drawing again (a text-size change) is not a new story.
-    store.dispatch(updateGlobalSettings({ fontSize: 3 }));
+    // Drawing again (a text-size change, a moment later) is not a new story.
+    await aMomentLater();
+    act(() => {
+      store.dispatch(updateGlobalSettings({ fontSize: 3 }));
+    });
     rerender(storyScreen(navigation, { single: storyRecord(), origin: "feed" }));
     await act(async () => {});
     expect(screenViews()).toHaveLength(1);
@@ -167,7 +174,8 @@ describe("SingleStoryScreen", () => {
       sck: "local",
     });
 
-    // A text-size change redraws the body but keeps every ad where it was.
+    // A text-size change (a moment later) redraws the body but keeps every ad where it was.
+    await aMomentLater();
     await act(async () => {
       store.dispatch(updateGlobalSettings({ fontSize: 2 }));
     });

@@ -29,13 +29,14 @@ function storyScreen(story: StoryRecord) {
   );
 }
 
-/** Lets the body's drawing steps run until the end mark shows; gives how many ran. */
-function drawToTheEnd(): number {
+/** Lets the body's drawing steps run until the end mark shows and its images are signed; gives how many steps ran. */
+async function drawToTheEnd(): Promise<number> {
   let steps = 0;
   while (!screen.queryByTestId("story-body-end") && steps < 1000) {
     act(() => jest.runOnlyPendingTimers());
     steps += 1;
   }
+  await act(async () => {});
   return steps;
 }
 
@@ -76,7 +77,7 @@ describe("a long story body", () => {
     expect(first).toBeLessThan(expected.textBlocks / 10);
     expect(screen.queryByTestId("story-body-end")).toBeNull();
 
-    expect(drawToTheEnd()).toBeGreaterThan(3);
+    expect(await drawToTheEnd()).toBeGreaterThan(3);
     expect(drawnTextBlocks()).toBe(expected.textBlocks);
     expect(screen.getAllByTestId("body-image")).toHaveLength(expected.images);
     expect(screen.getAllByTestId("embed")).toHaveLength(expected.embeds);
@@ -98,7 +99,7 @@ describe("a long story body", () => {
       });
     scrollToEnd();
     expect(store.getState().screensState.scrollSingleStory).toBe(0);
-    drawToTheEnd();
+    await drawToTheEnd();
     act(() => jest.advanceTimersByTime(300));
     scrollToEnd();
     expect(store.getState().screensState.scrollSingleStory).toBe(100);
@@ -107,12 +108,14 @@ describe("a long story body", () => {
   it("starts again from the first screenful when another story takes its place", async () => {
     const { rerender } = render(storyScreen(long));
     await act(async () => {});
-    drawToTheEnd();
+    await drawToTheEnd();
+    // The reader reads a while before the next story comes.
+    act(() => jest.advanceTimersByTime(1000));
     const next = storyRecord({ id: "next", title: "Next", content: storyBody(LONG_STORY) });
     rerender(storyScreen(next));
     await act(async () => {});
     expect(drawnTextBlocks()).toBeLessThan(40);
-    drawToTheEnd();
+    await drawToTheEnd();
     expect(drawnTextBlocks()).toBe(expectedBody(next.content as unknown[]).textBlocks);
   });
 });

@@ -46,6 +46,7 @@ export function storyConfig(story: Record<string, unknown> = {}): RemoteAppConfi
     pages: {
       app_state: { skimlinkDisclaimerText: "This story has affiliate links." },
       links: { youtube_embed: "https://yt.example/embed/" },
+      thumbor: { url: "https://${environment}.images.test", secret: "s" },
       rating: { storyTriggerInterval: 3, userType: ["anonymous"] },
       jwplayer: {
         librariesUrl: "http://127.0.0.1:4010/jwplayer/libraries/",

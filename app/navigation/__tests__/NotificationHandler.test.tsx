@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Provider } from "react-redux";
 
+import { endTabTransitions } from "../../../jest/endTabTransitions";
 import { messagingMock } from "../../../jest/mocks/@react-native-firebase__messaging";
 import { getItem } from "../../api/getItem";
 import type { StoryRecord } from "../../api/storyRecord";
@@ -31,7 +32,7 @@ async function renderTabs() {
       <RootNavigator />
     </Provider>,
   );
-  await act(async () => {});
+  await endTabTransitions();
 }
 
 let consoleLines: string[];
@@ -47,7 +48,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await endTabTransitions();
+  jest.restoreAllMocks();
+});
 
 describe("opening notifications", () => {
   it("registers and opens the story of the notification that started the app", async () => {
@@ -84,6 +88,7 @@ describe("opening notifications", () => {
     await renderTabs();
     expect(navigationRef.getCurrentRoute()?.name).toBe("Home");
     await act(async () => messagingMock.open({ data: { story_id: "known" } }));
+    await endTabTransitions();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Story"));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ origin: "notification" });
     expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty("property");
@@ -96,6 +101,7 @@ describe("opening notifications", () => {
     await act(async () => messagingMock.open({ data: { story_id: "slow" } }));
     act(() => navigationRef.navigate("BottomTabNavigator", { screen: "Discover" }));
     await act(async () => finish(story("slow")));
+    await endTabTransitions();
     expect(navigationRef.getCurrentRoute()?.name).toBe("Story");
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Provider } from "react-redux";
 
+import { endTabTransitions } from "../../../jest/endTabTransitions";
 import { messagingMock } from "../../../jest/mocks/@react-native-firebase__messaging";
 import { resetMparticleMock } from "../../../jest/mocks/react-native-mparticle";
 import { updateAppState } from "../../store/actions";
@@ -60,7 +61,8 @@ describe("the shell during onboarding", () => {
       "Font Size",
       "Debug",
     ] as const) {
-      act(() => navigationRef.navigate(route));
+      // Each screen's own start-up work (the location look-up) ends before the next opens.
+      await act(async () => navigationRef.navigate(route));
       expect(focused().name).toBe(route);
     }
     act(() => navigationRef.navigate("WebScreen", { url: "https://example.com/" }));
@@ -70,6 +72,7 @@ describe("the shell during onboarding", () => {
 
 describe("the tab bar", () => {
   beforeEach(() => resetStoreForTests({ isConfigured: true }));
+  afterEach(endTabTransitions);
 
   it("opens on Home and labels the four tabs in order", async () => {
     await renderShell();

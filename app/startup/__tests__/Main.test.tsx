@@ -43,11 +43,12 @@ function answerWith(answer: Answer) {
 beforeEach(() => {
   jest.useFakeTimers();
   answers = [{ status: 200, body: config() }];
-  fetchMock = jest.fn((url: string) =>
-    String(url).includes("/configs/")
-      ? answerWith(answers.shift() ?? { status: 500 })
-      : answerWith({ status: 200, body: { FullName: "Ada", Email: [{ Value: "ada@x.test" }] } }),
-  );
+  fetchMock = jest.fn((url: string) => {
+    if (String(url).includes("/configs/")) return answerWith(answers.shift() ?? { status: 500 });
+    // Home's lists, once it opens, are empty.
+    if (String(url).includes("/lists/")) return answerWith({ status: 200, body: [] });
+    return answerWith({ status: 200, body: { FullName: "Ada", Email: [{ Value: "ada@x.test" }] } });
+  });
   global.fetch = fetchMock as unknown as typeof fetch;
   crashlyticsCalls.log.length = 0;
   crashlyticsCalls.errors.length = 0;

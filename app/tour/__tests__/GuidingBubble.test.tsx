@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import { Dimensions, Platform, StyleSheet } from "react-native";
 import { Provider } from "react-redux";
 
+import { endTabTransitions } from "../../../jest/endTabTransitions";
 import { vexaRequest } from "../../api/vexaRequest";
 import { navigationRef } from "../../navigation/navigationRef";
 import { RootNavigator } from "../../navigation/RootNavigator";
@@ -42,10 +43,18 @@ const activeDot = () =>
 
 async function press(testID: "tour-next" | "tour-back") {
   fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {});
+  await endTabTransitions();
 }
 
 const frameBottom = () => StyleSheet.flatten(screen.getByTestId("tour-frame").props.style).bottom;
+// The turn of the square that draws a pointer's tip.
+function tipTransform(pointer: "tour-pointer-above" | "tour-pointer-below") {
+  const frame = screen.getByTestId(pointer);
+  const [square] = frame.findAll(
+    (node: { type: unknown }) => node !== frame && node.type === "View",
+  );
+  return StyleSheet.flatten(square.props.style).transform;
+}
 
 function layOut() {
   fireEvent(screen.getByTestId("tour-overlay"), "layout", {
@@ -57,7 +66,7 @@ beforeEach(() => {
   resetStoreForTests({ isConfigured: true });
   (vexaRequest as jest.Mock).mockResolvedValue({ kind: "network", message: "offline" });
 });
-afterEach(() => act(async () => {}));
+afterEach(endTabTransitions);
 
 describe("the guided tour", () => {
   it("walks its five steps forward, then every tab is free", async () => {
@@ -100,7 +109,7 @@ describe("the guided tour", () => {
     // The menu step hangs below the Discover header (an iOS phone here), pointing up.
     const { height } = Dimensions.get("window");
     expect(frameBottom()).toBe(height - 330);
-    expect(screen.getByTestId("tour-pointer-above")).toBeTruthy();
+    expect(tipTransform("tour-pointer-above")).toEqual([{ rotate: "-60deg" }, { skewX: "-30deg" }]);
     expect(screen.queryByTestId("tour-pointer-below")).toBeNull();
 
     await press("tour-back");
@@ -108,7 +117,7 @@ describe("the guided tour", () => {
     expect(title()).toBe("Discover");
     expect(flags()).toEqual([false, false, true, true, true]);
     expect(frameBottom()).toBe(100);
-    expect(screen.getByTestId("tour-pointer-below")).toBeTruthy();
+    expect(tipTransform("tour-pointer-below")).toEqual([{ rotate: "-60deg" }, { skewX: "-30deg" }]);
 
     await press("tour-back");
     expect(focused().name).toBe("My Feed");

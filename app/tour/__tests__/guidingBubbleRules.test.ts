@@ -9,6 +9,7 @@ import {
   buttonLabel,
   pointerPlacement,
   pointerShare,
+  pointerTransform,
   showsBackArrow,
 } from "../guidingBubbleRules";
 import { tabTakesTouches } from "../tourVisibility";
@@ -122,6 +123,15 @@ describe("where the bubble sits", () => {
     expect(pointerPlacement(flags(false, false, false, false, true))).toBe("below");
     expect(pointerPlacement(menu)).toBe("above");
     expect(pointerPlacement(flags(false, false, true, false, true))).toBe("none");
+  });
+});
+
+describe("the pointer's tip", () => {
+  it.each([
+    ["Android", true, "-45deg"],
+    ["iOS", false, "-60deg"],
+  ])("on %s: turned, then skewed by -30 degrees", (_os, android, turn) => {
+    expect(pointerTransform(android as boolean)).toEqual([{ rotate: turn }, { skewX: "-30deg" }]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { Dimensions, StyleSheet } from "react-native";
 
 import type { AuthorRecord, RemoteAppConfig } from "../../../app/config/remoteAppConfig";
 import type { StackScreenProps } from "../../../app/navigation/routes";
@@ -141,6 +142,20 @@ describe("search", () => {
     fireEvent.press(screen.getAllByTestId("authors-suggestions-line")[0]);
     expect(followed()).toEqual([]);
   });
+
+  it("writes the followed journalists' suggestions in bold, the others in regular", async () => {
+    store.dispatch(updateUserSelection({ authors: [2] }));
+    await renderAuthors();
+    fireEvent.changeText(screen.getByTestId("authors-search"), "ab");
+    const lines = screen.getAllByTestId("authors-suggestions-line").map((line) => {
+      const label = within(line).getByText(/./);
+      return [label.props.children, StyleSheet.flatten(label.props.style).fontWeight ?? "400"];
+    });
+    expect(lines).toEqual([
+      ["Ada Abbott", "400"],
+      ["Abe Barnes", "700"],
+    ]);
+  });
 });
 
 describe("toast", () => {
@@ -153,6 +168,12 @@ describe("toast", () => {
     expect(screen.getByTestId("follow-toast")).toHaveTextContent(
       /You're now following Ada Abbott$/,
     );
+    expect(StyleSheet.flatten(screen.getByTestId("follow-toast").props.style)).toMatchObject({
+      position: "absolute",
+      left: 16,
+      bottom: 150,
+      width: Dimensions.get("window").width - 32,
+    });
     act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId("author-harrowbyclarion-1"));
     expect(screen.getByTestId("follow-toast")).toHaveTextContent(/You've unfollowed Ada Abbott$/);

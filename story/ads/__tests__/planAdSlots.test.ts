@@ -30,8 +30,10 @@ describe("planAdSlots", () => {
     ]);
   });
 
-  it("gives the same plan for the same body on every call", () => {
+  it("counts each body from zero: an earlier plan, stopped mid-count, moves no ad", () => {
     const body = [block(600), block(600), block(600), block(600)];
-    expect(planAdSlots(body, 1000)).toEqual(planAdSlots(body, 1000));
+    expect(planAdSlots(body, 1000)).toEqual([1, 0, 2, 0]);
+    expect(planAdSlots([block(10), block(990)], 1000)).toEqual([1, 0]);
+    expect(planAdSlots(body, 1000)).toEqual([1, 0, 2, 0]);
   });
 });

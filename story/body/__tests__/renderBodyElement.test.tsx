@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { Text, View } from "react-native";
 import { Provider } from "react-redux";
 
@@ -42,7 +42,8 @@ function context(overrides: Partial<BodyRenderContext> = {}): BodyRenderContext 
   };
 }
 
-function draw(elements: BodyElement[], overrides: Partial<BodyRenderContext> = {}) {
+/** Draws the elements and lets their images be signed. */
+async function draw(elements: BodyElement[], overrides: Partial<BodyRenderContext> = {}) {
   const ctx = context(overrides);
   const onLinkPress = jest.fn();
   render(
@@ -54,6 +55,7 @@ function draw(elements: BodyElement[], overrides: Partial<BodyRenderContext> = {
       </StoryHtmlProvider>
     </Provider>,
   );
+  await act(async () => {});
   return { onLinkPress };
 }
 
@@ -71,19 +73,20 @@ describe("renderBodyElement", () => {
     ["a picture of its own size", { width: 1600, height: 900 }, 192],
     ["no size: 4:3", {}, 257],
     ["a width alone: 4:3", { width: 1600 }, 257],
-  ])("draws an image with %s", (_name, size, height) => {
-    draw([
+  ])("draws an image with %s", async (_name, size, height) => {
+    await draw([
       { type: "image", url: "https://img.example/a.jpg", caption: "Cap", credit: "Ann", ...size },
     ]);
-    expect(flatStyle(screen.getByTestId("hashed-image-placeholder").props.style)).toMatchObject({
-      width: 343,
-      height,
-    });
+    const picture = screen.getByTestId("hashed-image");
+    expect(flatStyle(picture.props.style)).toMatchObject({ width: 343, height });
+    expect(picture.props.source[0].uri).toMatch(
+      /^https:\/\/gprod\.images\.test\/a\.jpg\?.*&sig=[0-9a-f]{32}$/,
+    );
     expect(screen.getByText("Cap  Photo by Ann")).toBeTruthy();
   });
 
-  it("draws a YouTube video and a YouTube embed as the embed page", () => {
-    draw([
+  it("draws a YouTube video and a YouTube embed as the embed page", async () => {
+    await draw([
       { type: "video", origin_cms: "youtube", origin_id: "dQw4w9WgXcQ" },
       {
         type: "oembed",
@@ -98,8 +101,8 @@ describe("renderBodyElement", () => {
     expect(box).toMatchObject({ width: 343, height: (WIDTH / 16) * 9, opacity: 0.99 });
   });
 
-  it("draws other embeds as a page that sizes itself, and inline frames of web addresses", () => {
-    draw([
+  it("draws other embeds as a page that sizes itself, and inline frames of web addresses", async () => {
+    await draw([
       { type: "oembed", provider_name: "Chirp", html: "<blockquote>post</blockquote>" },
       { type: "iframe", url: "https://poll.example/1" },
       { type: "iframe", url: "javascript:alert(1)" },
@@ -116,8 +119,8 @@ describe("renderBodyElement", () => {
     });
   });
 
-  it("draws a text block, the featured video after the first block and its ad", () => {
-    draw(
+  it("draws a text block, the featured video after the first block and its ad", async () => {
+    await draw(
       [
         { type: "raw_html", content: "<p>One <b>two</b></p>" },
         { type: "raw_html", content: "<p>Three</p>" },
@@ -139,8 +142,8 @@ describe("renderBodyElement", () => {
     expect((webView(0).source as { html: string }).html).toContain("hbc-ads.js");
   });
 
-  it("draws no featured video when the body does not start with a text block", () => {
-    draw(
+  it("draws no featured video when the body does not start with a text block", async () => {
+    await draw(
       [
         { type: "image", url: "https://img.example/a.jpg" },
         { type: "raw_html", content: "<p>x</p>" },
@@ -152,8 +155,8 @@ describe("renderBodyElement", () => {
     expect(webViewRecords).toHaveLength(0);
   });
 
-  it("asks for the default library when video ads are off, and draws nothing for unknown kinds", () => {
-    draw(
+  it("asks for the default library when video ads are off, and draws nothing for unknown kinds", async () => {
+    await draw(
       [
         { type: "video", origin_cms: "jwplayer", origin_id: "abcd1234", monetize: true },
         { type: "video", origin_cms: "vimeo", origin_id: "1" } as BodyElement,

@@ -1,14 +1,17 @@
 // The video page run in a DOM of its own, against the stand-in player library: the states it
 // posts to the app and what it does with the app's "pause".
-import { JSDOM, ResourceLoader } from "jsdom";
+import { JSDOM, ResourceLoader, VirtualConsole } from "jsdom";
 
-import { getBuildSettings } from "../../../app/buildSettings";
+import { type BuildSettings, getBuildSettings } from "../../../app/buildSettings";
+import { setBuildSettingsForTests } from "../../../jest/buildSettingsForTests";
 import { playerScriptText } from "../../../local-services/player/standInPlayer";
 import { videoHtml } from "../videoHtml";
 
-const LIB = "http://127.0.0.1:4010/jwplayer/libraries/hbc-default.js";
-const FILES = "http://127.0.0.1:4010/jwplayer/player";
-const PLAYLIST = "http://127.0.0.1:4010/jwplayer/playlists/";
+// Every address the page asks for is answered by the loader below: no request leaves it.
+const LIB = "http://player.test/jwplayer/libraries/hbc-default.js";
+const FILES = "http://player.test/jwplayer/player";
+const PLAYLIST = "http://player.test/jwplayer/playlists/";
+const AD_SDK_LOADER = "http://ads.test/ima/sdkloader/ima3.js";
 
 class PlayerLoader extends ResourceLoader {
   requested: string[] = [];
@@ -23,20 +26,40 @@ class PlayerLoader extends ResourceLoader {
 
 type Posted = Record<string, unknown>;
 
-function openPage(adTagQuery: string | null) {
+let savedSettings: BuildSettings;
+beforeAll(() => {
+  savedSettings = getBuildSettings();
+  setBuildSettingsForTests({
+    ...savedSettings,
+    videoPage: { imaSdkLoaderUrl: AD_SDK_LOADER, adServerUrl: "http://ads.test/gampad/ads" },
+  });
+});
+afterAll(() => setBuildSettingsForTests(savedSettings));
+
+/** The page in a DOM of its own; the scripts it could not load are kept, not logged. */
+function openPage(adTagQuery: string | null, library = LIB) {
   const posted: Posted[] = [];
+  const failedLoads: string[] = [];
   const loader = new PlayerLoader();
-  const html = videoHtml("abcd1234", FILES, LIB, PLAYLIST, adTagQuery, "sched123", 800) as string;
+  const virtualConsole = new VirtualConsole();
+  virtualConsole.sendTo(console, { omitJSDOMErrors: true });
+  virtualConsole.on("jsdomError", (error) => {
+    const failed = /^Could not load script: "(.*)"$/.exec(error.message);
+    if (failed) failedLoads.push(failed[1]);
+    else console.error(error);
+  });
+  const html = videoHtml("abcd1234", FILES, library, PLAYLIST, adTagQuery, "s", 800) as string;
   const dom = new JSDOM(html, {
     runScripts: "dangerously",
     resources: loader,
+    virtualConsole,
     beforeParse(window) {
       (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
         postMessage: (text: string) => posted.push(JSON.parse(text)),
       };
     },
   });
-  return { dom, posted, loader };
+  return { dom, posted, loader, failedLoads };
 }
 
 async function until(check: () => boolean, timeout = 3000) {
@@ -58,11 +81,12 @@ function press(dom: JSDOM, label: string) {
 
 describe("the video page", () => {
   it("loads its scripts in order and reports the ad request, the ad and play", async () => {
-    const { dom, posted, loader } = openPage("?iu=%2F1%2Fsite%2Fnews%2Fstory");
+    const { dom, posted, loader, failedLoads } = openPage("?iu=%2F1%2Fsite%2Fnews%2Fstory");
     await until(() => posted.length > 0);
     expect(loader.requested[0]).toBe(LIB);
     expect(loader.requested[1]).toBe(`${FILES}/jwplayer.js`);
     expect(loader.requested).toHaveLength(17);
+    expect(loader.requested.at(-1)).toBe(AD_SDK_LOADER);
     expect(posted[0].video_action).toMatchObject({
       adBreakId: "pre-abcd1234",
       tag: `${getBuildSettings().videoPage.adServerUrl}?iu=%2F1%2Fsite%2Fnews%2Fstory`,
@@ -79,6 +103,8 @@ describe("the video page", () => {
       video_title: "Sample video abcd1234",
       video_id: "abcd1234",
     });
+    // It played on without the ad SDK.
+    expect(failedLoads).toEqual([AD_SDK_LOADER]);
     dom.window.close();
   });
 
@@ -118,26 +144,9 @@ describe("the video page", () => {
   });
 
   it("reports an error when the library cannot be loaded", async () => {
-    const posted: Posted[] = [];
-    const html = videoHtml(
-      "abcd1234",
-      FILES,
-      "http://127.0.0.1:1/missing.js",
-      PLAYLIST,
-      null,
-      "s",
-      800,
-    ) as string;
-    const dom = new JSDOM(html, {
-      runScripts: "dangerously",
-      resources: new PlayerLoader(),
-      beforeParse(window) {
-        (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
-          postMessage: (text: string) => posted.push(JSON.parse(text)),
-        };
-      },
-    });
+    const { dom, posted, failedLoads } = openPage(null, "http://player.test/missing.js");
     await until(() => posted.length > 0);
+    expect(failedLoads).toContain("http://player.test/missing.js");
     expect(posted[0]).toMatchObject({
       video_action: "error",
       video_id: "abcd1234",
