@@ -378,7 +378,7 @@ describe("story screen", () => {
     await page.getByTestId("story-body-end").waitFor({ state: "attached" });
     await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
     await last.waitFor({ state: "visible" });
-    assert.equal(await unit.getAttribute("aria-label"), "Taboola Below Article Thumbnails");
+    assert.equal(await unit.getAttribute("data-taboola-placement"), "Below Article Thumbnails");
     const frame = await scroller.boundingBox();
     const inView = async (view: Locator) => {
       const box = await view.boundingBox();
