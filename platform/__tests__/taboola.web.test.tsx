@@ -27,12 +27,17 @@ function debuggerStore(enableAdsDebug: boolean) {
 
 const printed = [unit.placement, unit.mode, unit.placementType, unit.pageType, unit.pageUrl];
 
+/** Every text drawn, in order. */
 function shownText(): string {
-  return screen.UNSAFE_root.findAll(
-    (node) => node.type === "Text" && typeof node.props.children === "string",
-  )
-    .map((node) => node.props.children as string)
-    .join(" ");
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === "string") texts.push(node);
+    else if (node && typeof node === "object") {
+      ((node as { children?: unknown[] }).children ?? []).forEach(walk);
+    }
+  };
+  walk(screen.toJSON());
+  return texts.join(" ");
 }
 
 describe("stand-in Taboola unit", () => {
