@@ -27,7 +27,7 @@ import {
 } from "./signInFlow";
 import { readStoredToken, TOKEN_KEY } from "./storedToken";
 
-export const LOGGED_OUT_MESSAGE = "You are succesfully logged out.";
+export const LOGGED_OUT_MESSAGE = "You are successfully logged out.";
 
 function identityService() {
   return getIdentityServiceSettings(store.getState().appConfig.settings);

@@ -152,7 +152,7 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
                 onPress={() => Linking.openURL("app-settings:").catch(() => undefined)}
                 testID="location-denied"
               >
-                Location permissons was denied, please visit your app settings if you wish to
+                Location permissions were denied, please visit your app settings if you wish to
                 update.
               </Text>
             ) : null}

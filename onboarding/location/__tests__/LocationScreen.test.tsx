@@ -128,7 +128,7 @@ describe("typing", () => {
 
 describe("the permission notice", () => {
   const NOTICE =
-    "Location permissons was denied, please visit your app settings if you wish to update.";
+    "Location permissions were denied, please visit your app settings if you wish to update.";
   const original = Platform.OS;
   afterEach(() => {
     Platform.OS = original;
