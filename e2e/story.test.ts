@@ -283,7 +283,6 @@ describe("story screen", () => {
     assert.ok(found, "the News list holds a video story whose body opens with a picture");
     // Picture, first text block, then the featured video.
     const body = page.getByTestId("story-body");
-    const picture = await body.getByTestId("body-image").first().boundingBox();
     const box = body.getByTestId("video-box").first();
     await scrollStory(page, box);
     const player = box.frameLocator("iframe");
@@ -292,8 +291,12 @@ describe("story screen", () => {
       await player.locator("#player").getAttribute("data-media-id"),
       found.featured_media?.video?.origin_id,
     );
+    const picture = await body.getByTestId("body-image").first().boundingBox();
     const video = await box.boundingBox();
-    assert.ok(picture && video && video.y > picture.y + picture.height);
+    assert.ok(
+      picture && video && video.y > picture.y + picture.height,
+      "the video follows the picture",
+    );
     await screenshot(page, "story-featured-video-after-picture");
   });
 

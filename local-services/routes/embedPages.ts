@@ -81,6 +81,22 @@ export function graphicPage(id: number): string {
   return page(`Graphic ${id}`, style, body);
 }
 
+/** The video platform's embed page: a player that fills its frame, as the real one does. */
+export function youtubeEmbedPage(videoId: string): string {
+  const style =
+    `html,body{margin:0;height:100%;overflow:hidden;background:#000;color:#fff}` +
+    `body{display:flex;flex-direction:column;align-items:center;justify-content:center;` +
+    `font-family:Roboto,Arial,sans-serif;gap:10px}` +
+    `.play{width:68px;height:48px;border-radius:12px;background:#f00;position:relative}` +
+    `.play::after{content:"";position:absolute;left:27px;top:14px;border-style:solid;` +
+    `border-width:10px 0 10px 17px;border-color:transparent transparent transparent #fff}` +
+    `.title{font-size:14px;opacity:.85}`;
+  const body =
+    `<div class="play" role="img" aria-label="Play"></div>` +
+    `<div class="title">YouTube video ${escapeHtml(videoId)}</div>`;
+  return page(`YouTube video ${videoId}`, style, body);
+}
+
 /** The page of a post on the made-up social network, as its site shows one. */
 export function chirpPage(id: number): string {
   const style =

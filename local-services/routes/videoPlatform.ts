@@ -1,6 +1,6 @@
-import { escapeHtml, type RouteRequest, sendBody, sendHtml, sendJson } from "../http";
+import { type RouteRequest, sendBody, sendJson } from "../http";
 import type { ServerState } from "../serverState";
-import { chirpPage, graphicPage, pollPage } from "./embedPages";
+import { chirpPage, graphicPage, pollPage, youtubeEmbedPage } from "./embedPages";
 
 /**
  * Player files and playlists of the video platform, addressed by the configuration. The
@@ -50,12 +50,7 @@ export function handleEmbedPages(request: RouteRequest): boolean {
   const path = request.rawPath;
   let match: RegExpExecArray | null;
   if ((match = /^\/youtube\/embed\/([\w-]+)$/.exec(path))) {
-    sendHtml(
-      request.res,
-      200,
-      "YouTube video",
-      `<div style="background:#000;color:#fff;padding:40px 8px;text-align:center">YouTube video ${escapeHtml(match[1])}</div>`,
-    );
+    sendBody(request.res, 200, "text/html; charset=utf-8", youtubeEmbedPage(match[1]));
   } else if ((match = /^\/embeds\/(poll|graphic|chirp)\/(\d+)$/.exec(path))) {
     const id = Number(match[2]);
     const pages = { poll: pollPage, graphic: graphicPage, chirp: chirpPage };
