@@ -172,7 +172,11 @@ function NativeAdView({ index, placement, width, unitId, customTargeting }: Nati
             style={[
               styles.headline,
               styles.rowHeadline,
-              { height: tablet ? pictureHeight : pictureHeight + 20, marginLeft: badge ? 24 : 0 },
+              // At most that high: a short headline keeps the advertiser row right under it.
+              {
+                maxHeight: tablet ? pictureHeight : pictureHeight + 20,
+                marginLeft: badge ? 24 : 0,
+              },
             ]}
             numberOfLines={3}
           >
