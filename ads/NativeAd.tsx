@@ -127,7 +127,7 @@ function NativeAdView({ index, placement, width, unitId, customTargeting }: Nati
   const { NativeAdFrame, NativeAdHeadline, NativeAdAdvertiser, NativeAdMedia } = mobileAds;
 
   const advertiserRow = advertiser !== "" && (
-    <View style={styles.advertiserRow}>
+    <View style={styles.advertiserRow} testID="native-ad-advertiser">
       <Text style={styles.prefix}>{advertiserPrefix}</Text>
       <NativeAdAdvertiser ad={ad}>
         <Text style={styles.advertiser}>{advertiser}</Text>
@@ -147,7 +147,11 @@ function NativeAdView({ index, placement, width, unitId, customTargeting }: Nati
         />
         {badge && <AdBadge />}
         <NativeAdHeadline ad={ad}>
-          <Text style={[styles.headline, styles.cardHeadline]} numberOfLines={4}>
+          <Text
+            style={[styles.headline, styles.cardHeadline]}
+            numberOfLines={4}
+            testID="native-ad-headline"
+          >
             {ad.content.headline}
           </Text>
         </NativeAdHeadline>
@@ -179,6 +183,7 @@ function NativeAdView({ index, placement, width, unitId, customTargeting }: Nati
               },
             ]}
             numberOfLines={3}
+            testID="native-ad-headline"
           >
             {ad.content.headline}
           </Text>
