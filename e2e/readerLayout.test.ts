@@ -6,7 +6,7 @@ import { describe, it } from "node:test";
 
 import type { BrowserContext, Locator, Page } from "playwright-core";
 
-import { CONFIGURED_READER, openHomePage, screenshot } from "./browser";
+import { CONFIGURED_READER, openHomePage, screenshot, servedConfig } from "./browser";
 import { browserSuite } from "./browserSuite";
 
 async function box(view: Locator) {
@@ -57,13 +57,26 @@ describe("layouts a reader meets", () => {
     const cityBox = await box(cities);
     assert.ok(cityBox.y >= provinceField.y + provinceField.height, "below the province field");
     assert.ok(cityBox.y >= (await box(city)).y + (await box(city)).height, "under its field");
+    // The form makes room for the whole box above the footer, the province field still shown.
+    const header = await box(form.getByTestId("header-title"));
+    const footer = await box(form.getByRole("button", { name: "Save" }));
+    await page.waitForTimeout(300);
+    const settled = await box(cities);
+    assert.ok(settled.y + settled.height <= footer.y, "above the footer");
+    const provinceNow = await box(form.getByTestId("province-field"));
+    assert.ok(provinceNow.y >= header.y + header.height, "the province field in view");
     await screenshot(page, "layout-location-city-suggestions");
   });
 
   it("draws the journalist search's suggestions exactly as wide as the search field", async () => {
+    const config = (await servedConfig()) as {
+      pages?: { authors?: { name: string; isActive: boolean }[] };
+    };
+    const journalist = config.pages?.authors?.find((author) => author.isActive);
+    assert.ok(journalist, "the sample configuration lists an active journalist");
     const form = await openSettingsRow("authors", "Authors");
     const search = form.getByTestId("authors-search");
-    await search.fill("a");
+    await search.fill(journalist.name.slice(0, 2));
     const suggestions = form.getByTestId("authors-suggestions");
     await suggestions.waitFor();
     const field = await box(search.locator("xpath=.."));
@@ -94,23 +107,24 @@ describe("layouts a reader meets", () => {
     context = await suite.phoneContext();
     page = await openHomePage(context, CONFIGURED_READER);
     await page.getByTestId("tab-Settings").click();
-    const create = page.getByTestId("login-create");
+    const settings = page.getByTestId("settings-screen");
+    const create = settings.getByTestId("login-create");
     await create.waitFor({ state: "visible" });
-    // Every drawn bottom border between "Create an Account" and the next heading.
-    const rules = await page.getByTestId("settings-scroll").evaluate(
-      (scroll, ids) => {
-        const top = document.querySelector(`[data-testid="${ids[0]}"]`)!.getBoundingClientRect();
-        const next = document.querySelector(`[data-testid="${ids[1]}"]`)!.getBoundingClientRect();
-        return [...scroll.querySelectorAll("div")]
+    const from = await box(create);
+    const to = await box(settings.getByTestId("settings-publications"));
+    // Every drawn bottom border between "Create an Account" and the next block's first row.
+    const rules = await settings.getByTestId("settings-scroll").evaluate(
+      (scroll, [top, bottom]) =>
+        [...scroll.querySelectorAll("*")]
           .map((element) => ({
             width: parseFloat(getComputedStyle(element).borderBottomWidth),
-            y: element.getBoundingClientRect().bottom,
+            y: Math.round(element.getBoundingClientRect().bottom),
           }))
-          .filter((rule) => rule.width > 0 && rule.y >= top.top && rule.y <= next.top).length;
-      },
-      ["login-create", "settings-publications"],
+          .filter((rule) => rule.width > 0 && rule.y >= top && rule.y <= bottom)
+          .map((rule) => rule.y),
+      [from.y, to.y] as const,
     );
-    assert.equal(rules, 1);
+    assert.equal(rules.length, 1, `rules at ${rules}`);
     await screenshot(page, "layout-settings-account");
   });
 

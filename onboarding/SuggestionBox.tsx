@@ -15,6 +15,8 @@ type SuggestionBoxProps = {
    * round, so the same line stays nearest the field.
    */
   opens?: "up" | "down";
+  /** The box's drawn height, each time it changes. */
+  onHeight?: (height: number) => void;
 };
 
 // react-native-web starts a press 50 ms after the pointer goes down unless told otherwise,
@@ -32,12 +34,17 @@ export function SuggestionBox({
   onPressEnd,
   testID,
   opens = "up",
+  onHeight,
 }: SuggestionBoxProps) {
   if (lines.length === 0) return null;
   const drawn = lines.map((line, index) => ({ line, index }));
   if (opens === "down") drawn.reverse();
   return (
-    <View style={[styles.box, opens === "down" ? styles.below : styles.above]} testID={testID}>
+    <View
+      style={[styles.box, opens === "down" ? styles.below : styles.above]}
+      testID={testID}
+      onLayout={onHeight ? (event) => onHeight(event.nativeEvent.layout.height) : undefined}
+    >
       {drawn.map(({ line, index }) => (
         <Pressable
           key={line.key}

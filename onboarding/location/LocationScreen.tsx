@@ -64,6 +64,15 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
   const [provinceFocused, setProvinceFocused] = useState(false);
   const [cityFocused, setCityFocused] = useState(false);
   const provinceField = useRef<PlaceFieldHandle>(null);
+  // The form sits at the foot of its view; an open suggestion box under a field gets room
+  // below the form, which lifts the fields (or lets the view scroll) so the box stays in view.
+  const [provinceBox, setProvinceBox] = useState(0);
+  const [cityBox, setCityBox] = useState(0);
+  const roomBelow = Math.max(provinceBox, cityBox);
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (roomBelow > 0) scroller.current?.scrollToEnd({ animated: false });
+  }, [roomBelow]);
   const cityField = useRef<PlaceFieldHandle>(null);
 
   const storeLocation = (next: LocationSelection) =>
@@ -133,8 +142,13 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
         behavior={Platform.OS === "ios" ? "padding" : "height"}
       >
         <ScrollView
+          ref={scroller}
           style={styles.fill}
-          contentContainerStyle={[styles.body, tablet && styles.tablet]}
+          contentContainerStyle={[
+            styles.body,
+            tablet && styles.tablet,
+            roomBelow > 0 && { paddingBottom: BODY_PADDING + roomBelow },
+          ]}
           keyboardShouldPersistTaps="handled"
         >
           <View style={[styles.block, busy && styles.busy]} testID="location-block">
@@ -179,6 +193,7 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
                 onLeave={blurProvince}
                 onChoose={(index) => setProvince(provinceLines[index])}
                 onClear={() => setProvince()}
+                onBoxHeight={setProvinceBox}
               />
             </View>
             <View style={styles.cityLayer}>
@@ -196,6 +211,7 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
                 onLeave={blurCity}
                 onChoose={(index) => setCity(cityLines[index])}
                 onClear={() => setCity()}
+                onBoxHeight={setCityBox}
               />
             </View>
           </View>
@@ -212,10 +228,12 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
   );
 }
 
+const BODY_PADDING = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#FFFFFF" },
   fill: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: "flex-end", padding: 20 },
+  body: { flexGrow: 1, justifyContent: "flex-end", padding: BODY_PADDING },
   tablet: { width: TABLET_WIDTH, alignSelf: "center" },
   block: { alignItems: "center" },
   busy: { opacity: 0.5 },
@@ -223,6 +241,7 @@ const styles = StyleSheet.create({
   notice: { color: "#005A8C", fontSize: 14, textAlign: "center", marginBottom: 12 },
   line: { fontSize: 18, fontWeight: "700", color: "#080B0E", minHeight: 24, marginBottom: 8 },
   description: { fontSize: 16, color: "#080B0E", textAlign: "center", marginBottom: 8 },
-  provinceLayer: { alignSelf: "stretch", zIndex: 2 },
-  cityLayer: { alignSelf: "stretch", zIndex: 3 },
+  // The province's box opens over the city field.
+  provinceLayer: { alignSelf: "stretch", zIndex: 3 },
+  cityLayer: { alignSelf: "stretch", zIndex: 2 },
 });

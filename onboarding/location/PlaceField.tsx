@@ -21,6 +21,8 @@ type PlaceFieldProps = {
   onLeave: () => void;
   onChoose: (index: number) => void;
   onClear: () => void;
+  /** The room the open suggestion box takes under the field; 0 while it is closed. */
+  onBoxHeight?: (height: number) => void;
 };
 
 /**
@@ -35,6 +37,12 @@ export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
     const choosing = useRef(false);
     useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }), []);
     const id = props.name.toLowerCase();
+
+    const open = props.lines.length > 0;
+    const { onBoxHeight } = props;
+    useEffect(() => {
+      if (!open) onBoxHeight?.(0);
+    }, [open, onBoxHeight]);
 
     const pressEndTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
     useEffect(() => () => clearTimeout(pressEndTimer.current), []);
@@ -55,7 +63,7 @@ export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
           styles.field,
           !props.editable && styles.inactive,
           // An open box lies over the fields below, which come later in the tree.
-          props.lines.length > 0 && styles.open,
+          open && styles.open,
         ]}
         testID={`${id}-field`}
       >
@@ -103,6 +111,7 @@ export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
           }}
           testID={`${id}-suggestions`}
           opens="down"
+          onHeight={onBoxHeight}
         />
       </View>
     );
