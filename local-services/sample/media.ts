@@ -89,6 +89,7 @@ const CHIRP_STYLE =
   `.service{flex:none;font-weight:800;font-size:13px;color:#1d9bf0}` +
   `.chirp p{margin:10px 0 8px;font-size:16px;line-height:22px}` +
   `.when{padding-bottom:10px;border-bottom:1px solid #eff3f4}` +
+  `.chirp .counts{margin:8px 0 0;font-size:14px;line-height:20px;color:#536471}.counts b{color:#0f1419}` +
   `.actions{display:flex;gap:8px;padding-top:8px}` +
   `.actions button,.actions a{flex:1;height:34px;border:1px solid #cfd9de;border-radius:17px;background:#fff;` +
   `color:#0f1419;font:600 14px/32px -apple-system,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;text-align:center;` +
@@ -109,6 +110,8 @@ export function socialEmbed(
 ): OembedElement {
   const postId = random.int(100000, 999999);
   const likes = random.int(3, 400);
+  const replies = random.int(0, 60);
+  const shares = random.int(0, 90);
   const url = `${context.origin}/embeds/chirp/${postId}`;
   const name = story.brand.publisherName;
   const initials = name
@@ -134,6 +137,7 @@ export function socialEmbed(
       `<span class="service">Chirper</span></div>` +
       `<p>Busy morning in ${story.brand.city} — more soon.</p>` +
       `<div class="when"><a href="${url}" target="_blank" rel="noopener">${when}</a></div>` +
+      `<p class="counts"><b>${replies}</b> replies · <b>${shares}</b> rechirps</p>` +
       `<div class="actions"><button type="button" class="like" aria-pressed="false" data-count="${likes}">&#9829; ${likes}</button>` +
       `<a href="${url}" target="_blank" rel="noopener">View post</a></div></blockquote>` +
       `<script>${CHIRP_SCRIPT}</script>`,
