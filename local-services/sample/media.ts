@@ -110,8 +110,8 @@ export function socialEmbed(
 ): OembedElement {
   const postId = random.int(100000, 999999);
   const likes = random.int(3, 400);
-  const replies = random.int(0, 60);
-  const shares = random.int(0, 90);
+  const replies = random.int(2, 60);
+  const shares = random.int(2, 90);
   const url = `${context.origin}/embeds/chirp/${postId}`;
   const name = story.brand.publisherName;
   const initials = name
