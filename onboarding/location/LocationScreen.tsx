@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { CommunityIcons } from "../../app/icons/CommunityIcons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import {
   KeyboardAvoidingView,
   Linking,
@@ -70,9 +70,17 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
   const [cityBox, setCityBox] = useState(0);
   const roomBelow = Math.max(provinceBox, cityBox);
   const scroller = useRef<ScrollView>(null);
-  useEffect(() => {
-    if (roomBelow > 0) scroller.current?.scrollToEnd({ animated: false });
+  // Scrolled once the content has its new size: on Android a scroll command sent with the
+  // render would run before the render's views are mounted.
+  const scrollOnGrow = useRef(false);
+  useLayoutEffect(() => {
+    scrollOnGrow.current = roomBelow > 0;
   }, [roomBelow]);
+  const onContentSizeChange = () => {
+    if (!scrollOnGrow.current) return;
+    scrollOnGrow.current = false;
+    scroller.current?.scrollToEnd({ animated: false });
+  };
   const cityField = useRef<PlaceFieldHandle>(null);
 
   const storeLocation = (next: LocationSelection) =>
@@ -143,6 +151,7 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
       >
         <ScrollView
           ref={scroller}
+          onContentSizeChange={onContentSizeChange}
           style={styles.fill}
           contentContainerStyle={[
             styles.body,
