@@ -27,7 +27,7 @@ import {
 } from "./signInFlow";
 import { readStoredToken, TOKEN_KEY, whileTokenStored } from "./storedToken";
 
-export const LOGGED_OUT_MESSAGE = "You are succesfully logged out.";
+export const LOGGED_OUT_MESSAGE = "You are successfully logged out.";
 export const SIGN_IN_FAILED_TITLE = "Sign-in failed";
 export const SIGN_IN_FAILED_MESSAGE =
   "The account service did not accept your sign-in. Please try signing in again.";

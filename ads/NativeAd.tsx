@@ -127,7 +127,7 @@ function NativeAdView({ index, placement, width, unitId, customTargeting }: Nati
   const { NativeAdFrame, NativeAdHeadline, NativeAdAdvertiser, NativeAdMedia } = mobileAds;
 
   const advertiserRow = advertiser !== "" && (
-    <View style={styles.advertiserRow}>
+    <View style={styles.advertiserRow} testID="native-ad-advertiser">
       <Text style={styles.prefix}>{advertiserPrefix}</Text>
       <NativeAdAdvertiser ad={ad}>
         <Text style={styles.advertiser}>{advertiser}</Text>
@@ -147,7 +147,11 @@ function NativeAdView({ index, placement, width, unitId, customTargeting }: Nati
         />
         {badge && <AdBadge />}
         <NativeAdHeadline ad={ad}>
-          <Text style={[styles.headline, styles.cardHeadline]} numberOfLines={4}>
+          <Text
+            style={[styles.headline, styles.cardHeadline]}
+            numberOfLines={4}
+            testID="native-ad-headline"
+          >
             {ad.content.headline}
           </Text>
         </NativeAdHeadline>
@@ -172,9 +176,14 @@ function NativeAdView({ index, placement, width, unitId, customTargeting }: Nati
             style={[
               styles.headline,
               styles.rowHeadline,
-              { height: tablet ? pictureHeight : pictureHeight + 20, marginLeft: badge ? 24 : 0 },
+              // At most that high: a short headline keeps the advertiser row right under it.
+              {
+                maxHeight: tablet ? pictureHeight : pictureHeight + 20,
+                marginLeft: badge ? 24 : 0,
+              },
             ]}
             numberOfLines={3}
+            testID="native-ad-headline"
           >
             {ad.content.headline}
           </Text>

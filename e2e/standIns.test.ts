@@ -169,6 +169,58 @@ describe("the browser build as a newcomer sees it", () => {
     assert.deepEqual(outsideRequests(), []);
   });
 
+  /** The first Taboola box of the News section list, scrolled to. */
+  async function sectionTaboolaBox() {
+    await page.getByTestId("section-tab-News").click();
+    const list = page.getByTestId("section-list");
+    const unit = list.getByTestId("taboola-box").first();
+    for (let step = 0; step < 30 && (await unit.count()) === 0; step += 1) {
+      await list.evaluate((element) => (element.scrollTop += 800));
+      await page.waitForTimeout(100);
+    }
+    await unit.scrollIntoViewIfNeeded();
+    return unit;
+  }
+
+  const TABOOLA_REQUEST = /Taboola|Category screen|Below Article|thumbnails|127\.0\.0\.1|localhost/;
+
+  it("draws each Taboola unit as a labelled box that prints no placement, mode or page", async () => {
+    await open();
+    const unit = await sectionTaboolaBox();
+    assert.equal((await unit.innerText()).trim(), "RECOMMENDED FOR YOU");
+    assert.match(
+      String(await unit.getAttribute("data-taboola-placement")),
+      /^Category screen \d+$/,
+    );
+    assert.equal(await unit.getAttribute("data-taboola-mode"), "thumbnails-stream-1x1");
+    assert.equal(await unit.getAttribute("data-taboola-page-type"), "other");
+    const size = await unit.boundingBox();
+    const list = await page.getByTestId("section-list").boundingBox();
+    assert.ok(
+      size && list && size.width >= list.width - 40 && size.height >= 100,
+      `a widget's size: ${JSON.stringify([size, list])}`,
+    );
+    assert.doesNotMatch(await page.getByTestId("section-list").innerText(), TABOOLA_REQUEST);
+    await unit.screenshot({ path: "e2e-artifacts/newcomer-section-taboola.png" });
+
+    // And at the foot of a story.
+    await page.getByTestId("section-list").getByTestId("story-row").first().click();
+    await page.getByTestId("story-body-end").waitFor({ state: "attached", timeout: 10000 });
+    const foot = page.getByTestId("story-screen").getByTestId("taboola-box");
+    await foot.scrollIntoViewIfNeeded();
+    assert.equal((await foot.innerText()).trim(), "RECOMMENDED FOR YOU");
+    assert.equal(await foot.getAttribute("data-taboola-placement"), "Below Article Thumbnails");
+    assert.doesNotMatch(await page.getByTestId("story-screen").innerText(), TABOOLA_REQUEST);
+    await screenshot(page, "newcomer-story-taboola");
+  });
+
+  it("names a Taboola unit's request on screen while the ads debugger is on", async () => {
+    await open({ enableAdsDebug: true });
+    const unit = await sectionTaboolaBox();
+    const placement = String(await unit.getAttribute("data-taboola-placement"));
+    assert.match(await unit.innerText(), new RegExp(`${placement} · thumbnails-stream-1x1`));
+  });
+
   it("draws the header logos from pictures sharp enough for a 3x screen", async () => {
     context = await suite.newContext({
       viewport: { width: 390, height: 844 },

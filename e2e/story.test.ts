@@ -261,6 +261,105 @@ describe("story screen", () => {
     ]);
   });
 
+  it("shows the featured video of a story whose body opens with a picture", async () => {
+    await openHome();
+    await page.getByTestId("section-tab-News").click();
+    const list = page.getByTestId("section-list");
+    await list.getByTestId("story-row").first().waitFor({ timeout: 10000 });
+    const marked = list
+      .getByTestId("story-row")
+      .filter({ has: page.getByTestId("story-video-mark") });
+    let found: Document | null = null;
+    for (let i = 0; i < (await marked.count()) && !found; i += 1) {
+      const { document } = await openStory(marked.nth(i));
+      const opensWithPicture = document.content_elements[0]?.type === "image";
+      if (opensWithPicture && document.featured_media?.video?.origin_cms === "jwplayer") {
+        found = document;
+      } else {
+        await page.getByTestId("header-back").click();
+        await list.waitFor({ state: "visible" });
+      }
+    }
+    assert.ok(found, "the News list holds a video story whose body opens with a picture");
+    // Picture, first text block, then the featured video.
+    const body = page.getByTestId("story-body");
+    const box = body.getByTestId("video-box").first();
+    await scrollStory(page, box);
+    const player = box.frameLocator("iframe");
+    await player.getByText("Ready", { exact: true }).waitFor({ timeout: 20000 });
+    assert.equal(
+      await player.locator("#player").getAttribute("data-media-id"),
+      found.featured_media?.video?.origin_id,
+    );
+    const picture = await body.getByTestId("body-image").first().boundingBox();
+    const video = await box.boundingBox();
+    assert.ok(
+      picture && video && video.y > picture.y + picture.height,
+      "the video follows the picture",
+    );
+    await screenshot(page, "story-featured-video-after-picture");
+  });
+
+  it("sizes the poll, graphic and post stand-ins to their content; their buttons answer", async () => {
+    await openHome();
+    await openStory(page.getByTestId("lead-story"));
+    const body = page.getByTestId("story-body");
+
+    /** How far a frame's page runs past its frame (+) or leaves it blank at the foot (-). */
+    const fit = (frame: ReturnType<Locator["contentFrame"]>, last: string) =>
+      frame.locator(last).evaluate((element) => {
+        const bottom = element.getBoundingClientRect().bottom;
+        const style = getComputedStyle(element.closest("form, .graphic") ?? element);
+        return {
+          overflow: document.documentElement.scrollHeight - window.innerHeight,
+          blank: window.innerHeight - bottom - parseFloat(style.paddingBottom),
+        };
+      });
+
+    const pollFrame = body.locator("iframe[src*='/embeds/poll/']").first();
+    await scrollStory(page, pollFrame);
+    const poll = pollFrame.contentFrame();
+    await poll.getByText("Should the city extend").waitFor({ timeout: 5000 });
+    const before = await fit(poll, ".foot");
+    assert.ok(before.overflow <= 0 && before.blank < 8, JSON.stringify(before));
+    await poll.getByRole("button", { name: "Yes" }).click();
+    await poll.getByText(/^Thanks for voting/).waitFor();
+    assert.match(await poll.getByRole("button", { name: /^Yes/ }).innerText(), /\d+%/);
+    assert.ok(await poll.getByRole("button", { name: /^No/ }).isDisabled());
+    const after = await fit(poll, ".foot");
+    assert.ok(after.overflow <= 0 && after.blank < 8, JSON.stringify(after));
+    await screenshot(page, "story-poll-voted");
+
+    const graphicFrame = body.locator("iframe[src*='/embeds/graphic/']").first();
+    await scrollStory(page, graphicFrame);
+    const graphic = await fit(graphicFrame.contentFrame(), ".legend");
+    assert.ok(graphic.overflow <= 0 && graphic.blank < 8, JSON.stringify(graphic));
+
+    const embed = body.getByTestId("embed").first();
+    await scrollStory(page, embed);
+    const post = embed.locator("iframe").contentFrame();
+    await post.getByText("Chirper", { exact: true }).waitFor({ timeout: 5000 });
+    const content = await post
+      .locator("html")
+      .evaluate((html) => Math.ceil(html.getBoundingClientRect().height));
+    await page.waitForFunction(
+      ([view, height]) => Math.abs((view as Element).getBoundingClientRect().height - height) <= 1,
+      [await embed.locator("iframe").elementHandle(), Math.max(200, content)] as const,
+    );
+    assert.equal(
+      await post
+        .locator(".chirp")
+        .evaluate((e) => getComputedStyle(e).fontFamily.includes("Times")),
+      false,
+    );
+    const like = post.locator("button.like");
+    const likes = Number((await like.innerText()).replace(/\D+/g, ""));
+    await like.click();
+    assert.equal(await like.getAttribute("aria-pressed"), "true");
+    assert.equal(Number((await like.innerText()).replace(/\D+/g, "")), likes + 1);
+    await screenshot(page, "story-post-embed");
+  });
+
   it("opens a linked story of the brand in place; back then returns to Home", async () => {
     await openHome();
     const { document: first } = await openStory(page.getByTestId("lead-story"));
@@ -378,7 +477,7 @@ describe("story screen", () => {
     await page.getByTestId("story-body-end").waitFor({ state: "attached" });
     await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
     await last.waitFor({ state: "visible" });
-    assert.equal(await unit.getAttribute("aria-label"), "Taboola Below Article Thumbnails");
+    assert.equal(await unit.getAttribute("data-taboola-placement"), "Below Article Thumbnails");
     const frame = await scroller.boundingBox();
     const inView = async (view: Locator) => {
       const box = await view.boundingBox();

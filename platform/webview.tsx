@@ -20,10 +20,12 @@ import type { AppWebViewHandle, AppWebViewProps } from "./webviewTypes";
 
 const TAG = "__appWebView";
 
+// The height of the page's own content: the root box, which (in standards mode) grows and
+// shrinks with what it holds, where the scroll height never falls below the frame's.
 function bridgeScript(reportHeight: boolean): string {
   const height = reportHeight
-    ? `function report(){var d=document.documentElement,b=document.body;` +
-      `post(JSON.stringify({__webViewHeight:Math.max(d.scrollHeight,b?b.scrollHeight:0)}));}` +
+    ? `function report(){` +
+      `post(JSON.stringify({__webViewHeight:Math.ceil(document.documentElement.getBoundingClientRect().height)}));}` +
       `window.addEventListener("load",report);` +
       `if(window.ResizeObserver)new ResizeObserver(report).observe(document.documentElement);` +
       `setTimeout(report,300);`
@@ -35,13 +37,23 @@ function bridgeScript(reportHeight: boolean): string {
   );
 }
 
-/** The page text with the bridge placed first in its head (or first of all). */
+/**
+ * The page text with the bridge placed first in its head. Markup without a document of its
+ * own (an embed's) becomes a standards-mode page sized to the frame's width.
+ */
 export function withBridge(html: string, reportHeight: boolean): string {
   const bridge = bridgeScript(reportHeight);
   const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (!head) return bridge + html;
-  const end = head.index + head[0].length;
-  return html.slice(0, end) + bridge + html.slice(end);
+  if (head) {
+    const end = head.index + head[0].length;
+    return html.slice(0, end) + bridge + html.slice(end);
+  }
+  if (/<html[\s>]/i.test(html)) return bridge + html;
+  return (
+    `<!doctype html><html><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">${bridge}</head>` +
+    `<body>${html}</body></html>`
+  );
 }
 
 function isWebAddress(url: string): boolean {

@@ -50,8 +50,21 @@ function Row(props: {
   );
 }
 
-function Block({ children, last }: { children: ReactNode; last?: boolean }) {
-  return <View style={[styles.block, !last && styles.rule]}>{children}</View>;
+/** A block of rows; each but the last is closed by a rule, unless its content draws its own. */
+function Block({
+  children,
+  last,
+  endsWithRule,
+}: {
+  children: ReactNode;
+  last?: boolean;
+  endsWithRule?: boolean;
+}) {
+  return (
+    <View style={[styles.block, endsWithRule ? styles.ownRule : !last && styles.rule]}>
+      {children}
+    </View>
+  );
 }
 
 /** The Settings tab: the account, the way back into the forms, text size, pages and contact. */
@@ -90,7 +103,8 @@ export function SettingsScreen({ navigation }: TabScreenProps<"Settings">) {
         contentContainerStyle={[styles.column, tablet && styles.tablet]}
         testID="settings-scroll"
       >
-        <Block>
+        {/* With `info` the account block closes with a rule of its own, signed in or out. */}
+        <Block endsWithRule>
           <LoginElements login create info navigation={navigation} />
         </Block>
         <Block>
@@ -164,6 +178,7 @@ const styles = StyleSheet.create({
   tablet: { width: 500, alignSelf: "center" },
   block: { paddingVertical: 12 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#DDDDDD" },
+  ownRule: { paddingBottom: 0 },
   heading: { paddingVertical: 6 },
   row: {
     flexDirection: "row",

@@ -53,6 +53,7 @@ import { triggerInterstitialAd } from "./ads/triggerInterstitialAd";
 import { readTimeLabel } from "./body/countWords";
 import { modifiedContent } from "./body/modifiedContent";
 import { firstScreenfulCount } from "./body/bodyDrawing";
+import { featuredVideoIndex } from "./body/featuredVideoIndex";
 import type { BodyRenderContext } from "./body/renderBodyElement";
 import { StoryBody } from "./body/StoryBody";
 import { StoryHtmlProvider } from "./body/StoryHtmlProvider";
@@ -260,6 +261,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     youtubeEmbed: getLinks(config).youtube_embed,
     playerSettings: getVideoPlayerSettings(config),
     featuredVideo: story.featured?.video,
+    featuredVideoAt: featuredVideoIndex(normalised),
     categoriesPath: categoryPath,
     storyBrand,
     articleId: story.id,

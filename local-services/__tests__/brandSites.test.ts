@@ -169,12 +169,14 @@ describe("video and embed stand-ins", () => {
     expect(playlist.playlist[0].sources.filter((s) => s.width).length).toBeGreaterThan(1);
   });
 
-  it.each(["/youtube/embed/dQw4w9WgXcQ", "/embeds/poll/1234", "/embeds/chirp/123456"])(
-    "serves %s",
-    async (path) => {
-      const page = await send(`${services().origin}${path}`);
-      expect(page.status).toBe(200);
-      expect(page.headers.get("content-type")).toContain("text/html");
-    },
-  );
+  it.each([
+    "/youtube/embed/dQw4w9WgXcQ",
+    "/embeds/poll/1234",
+    "/embeds/graphic/1234",
+    "/embeds/chirp/123456",
+  ])("serves %s", async (path) => {
+    const page = await send(`${services().origin}${path}`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get("content-type")).toContain("text/html");
+  });
 });

@@ -1,5 +1,6 @@
-import { escapeHtml, type RouteRequest, sendBody, sendHtml, sendJson } from "../http";
+import { type RouteRequest, sendBody, sendJson } from "../http";
 import type { ServerState } from "../serverState";
+import { chirpPage, graphicPage, pollPage, youtubeEmbedPage } from "./embedPages";
 
 /**
  * Player files and playlists of the video platform, addressed by the configuration. The
@@ -49,18 +50,16 @@ export function handleEmbedPages(request: RouteRequest): boolean {
   const path = request.rawPath;
   let match: RegExpExecArray | null;
   if ((match = /^\/youtube\/embed\/([\w-]+)$/.exec(path))) {
-    sendHtml(
+    sendBody(request.res, 200, "text/html; charset=utf-8", youtubeEmbedPage(match[1]));
+  } else if ((match = /^\/embeds\/(poll|graphic|chirp)\/(\d+)$/.exec(path))) {
+    const id = Number(match[2]);
+    const pages = { poll: pollPage, graphic: graphicPage, chirp: chirpPage };
+    sendBody(
       request.res,
       200,
-      "YouTube video",
-      `<div style="background:#000;color:#fff;padding:40px 8px;text-align:center">YouTube video ${escapeHtml(match[1])}</div>`,
+      "text/html; charset=utf-8",
+      pages[match[1] as keyof typeof pages](id),
     );
-  } else if ((match = /^\/embeds\/(poll|chirp)\/(\d+)$/.exec(path))) {
-    const body =
-      match[1] === "poll"
-        ? `<h3>Reader poll ${match[2]}</h3><p>Should the city extend the bike lane network?</p><button>Yes</button> <button>No</button>`
-        : `<p>Chirp ${match[2]}: a post on a social network (local stand-in).</p>`;
-    sendHtml(request.res, 200, match[1] === "poll" ? "Poll" : "Post", body);
   } else {
     return false;
   }

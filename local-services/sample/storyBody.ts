@@ -1,5 +1,5 @@
 import { brandSiteUrl } from "./brands";
-import { imageElement, socialEmbed, videoElement, youtubeEmbed } from "./media";
+import { imageElement, POLL_FRAME_HEIGHT, socialEmbed, videoElement, youtubeEmbed } from "./media";
 import type { Random } from "./random";
 import type { SampleContext } from "./sampleContext";
 import { MALFORMED_LIST_ID } from "./sections";
@@ -79,11 +79,12 @@ function links(context: SampleContext, story: StorySkeleton, random: Random): Li
   };
 }
 
+/** A reader poll at its page's height, or a graphic that fills the default frame. */
 function iframe(context: SampleContext, random: Random, withHeight: boolean): ContentElement {
-  const url = `${context.origin}/embeds/poll/${random.int(1000, 9999)}`;
+  const id = random.int(1000, 9999);
   return withHeight
-    ? { type: "iframe", url, height: random.pick([320, 420]) }
-    : { type: "iframe", url };
+    ? { type: "iframe", url: `${context.origin}/embeds/poll/${id}`, height: POLL_FRAME_HEIGHT }
+    : { type: "iframe", url: `${context.origin}/embeds/graphic/${id}` };
 }
 
 /** A body that walks through every element kind and every paragraph form, edge cases included. */

@@ -151,7 +151,7 @@ export function AuthorsScreen({ navigation, route }: StackScreenProps<"Authors">
           {Array.isArray(followed) && followed.length > 0 ? (
             <Section
               title="Selected Journalists"
-              description="Journalists you will following on your personalized feed:"
+              description="Journalists you will be following on your personalized feed:"
             >
               <Group dark testID="authors-group-selected">
                 {rows(selected, "selected")}
@@ -192,29 +192,32 @@ export function AuthorsScreen({ navigation, route }: StackScreenProps<"Authors">
         </ScrollView>
         <View style={[styles.bar, tablet && { width: TABLET_WIDTH, alignSelf: "center" }]}>
           <View style={styles.searchLayer}>
-            <SuggestionBox
-              lines={suggestions.map((author) => ({
-                key: String(author.id),
-                label: `${author.name} ${author.surname}`,
-                bold: isFollowed(author.id),
-              }))}
-              onChoose={(index) => manageAuthor(suggestions[index])}
-              testID="authors-suggestions"
-            />
-            <View style={styles.searchField}>
-              <TextInput
-                style={styles.searchInput}
-                value={search}
-                onChangeText={setSearch}
-                placeholder="Search All Authors..."
-                placeholderTextColor="#AAAAAA"
-                accessibilityLabel="Search all authors"
-                autoCorrect={false}
-                autoCapitalize="none"
-                testID="authors-search"
+            {/* The box's frame is the field's, so the box is exactly as wide as the field. */}
+            <View style={styles.searchFrame}>
+              <SuggestionBox
+                lines={suggestions.map((author) => ({
+                  key: String(author.id),
+                  label: `${author.name} ${author.surname}`,
+                  bold: isFollowed(author.id),
+                }))}
+                onChoose={(index) => manageAuthor(suggestions[index])}
+                testID="authors-suggestions"
               />
-              <View aria-hidden accessibilityElementsHidden>
-                <MaterialIcons name="search" size={20} color="#CACACA" />
+              <View style={styles.searchField}>
+                <TextInput
+                  style={styles.searchInput}
+                  value={search}
+                  onChangeText={setSearch}
+                  placeholder="Search All Authors..."
+                  placeholderTextColor="#AAAAAA"
+                  accessibilityLabel="Search all authors"
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  testID="authors-search"
+                />
+                <View aria-hidden accessibilityElementsHidden>
+                  <MaterialIcons name="search" size={20} color="#CACACA" />
+                </View>
               </View>
             </View>
           </View>
@@ -258,6 +261,7 @@ const styles = StyleSheet.create({
   subheading: { fontSize: 16, fontWeight: "700", color: "#000000", marginTop: 8 },
   bar: { backgroundColor: "#FFFFFF", alignSelf: "stretch" },
   searchLayer: { paddingHorizontal: 16, paddingTop: 8, zIndex: 2 },
+  searchFrame: { alignSelf: "stretch" },
   searchField: {
     flexDirection: "row",
     alignItems: "center",

@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { CommunityIcons } from "../../app/icons/CommunityIcons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import {
   KeyboardAvoidingView,
   Linking,
@@ -64,6 +64,23 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
   const [provinceFocused, setProvinceFocused] = useState(false);
   const [cityFocused, setCityFocused] = useState(false);
   const provinceField = useRef<PlaceFieldHandle>(null);
+  // The form sits at the foot of its view; an open suggestion box under a field gets room
+  // below the form, which lifts the fields (or lets the view scroll) so the box stays in view.
+  const [provinceBox, setProvinceBox] = useState(0);
+  const [cityBox, setCityBox] = useState(0);
+  const roomBelow = Math.max(provinceBox, cityBox);
+  const scroller = useRef<ScrollView>(null);
+  // Scrolled once the content has its new size: on Android a scroll command sent with the
+  // render would run before the render's views are mounted.
+  const scrollOnGrow = useRef(false);
+  useLayoutEffect(() => {
+    scrollOnGrow.current = roomBelow > 0;
+  }, [roomBelow]);
+  const onContentSizeChange = () => {
+    if (!scrollOnGrow.current) return;
+    scrollOnGrow.current = false;
+    scroller.current?.scrollToEnd({ animated: false });
+  };
   const cityField = useRef<PlaceFieldHandle>(null);
 
   const storeLocation = (next: LocationSelection) =>
@@ -133,8 +150,14 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
         behavior={Platform.OS === "ios" ? "padding" : "height"}
       >
         <ScrollView
+          ref={scroller}
+          onContentSizeChange={onContentSizeChange}
           style={styles.fill}
-          contentContainerStyle={[styles.body, tablet && styles.tablet]}
+          contentContainerStyle={[
+            styles.body,
+            tablet && styles.tablet,
+            roomBelow > 0 && { paddingBottom: BODY_PADDING + roomBelow },
+          ]}
           keyboardShouldPersistTaps="handled"
         >
           <View style={[styles.block, busy && styles.busy]} testID="location-block">
@@ -152,7 +175,7 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
                 onPress={() => Linking.openURL("app-settings:").catch(() => undefined)}
                 testID="location-denied"
               >
-                Location permissons was denied, please visit your app settings if you wish to
+                Location permissions were denied, please visit your app settings if you wish to
                 update.
               </Text>
             ) : null}
@@ -179,6 +202,7 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
                 onLeave={blurProvince}
                 onChoose={(index) => setProvince(provinceLines[index])}
                 onClear={() => setProvince()}
+                onBoxHeight={setProvinceBox}
               />
             </View>
             <View style={styles.cityLayer}>
@@ -196,6 +220,7 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
                 onLeave={blurCity}
                 onChoose={(index) => setCity(cityLines[index])}
                 onClear={() => setCity()}
+                onBoxHeight={setCityBox}
               />
             </View>
           </View>
@@ -212,10 +237,12 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
   );
 }
 
+const BODY_PADDING = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#FFFFFF" },
   fill: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: "flex-end", padding: 20 },
+  body: { flexGrow: 1, justifyContent: "flex-end", padding: BODY_PADDING },
   tablet: { width: TABLET_WIDTH, alignSelf: "center" },
   block: { alignItems: "center" },
   busy: { opacity: 0.5 },
@@ -223,6 +250,7 @@ const styles = StyleSheet.create({
   notice: { color: "#005A8C", fontSize: 14, textAlign: "center", marginBottom: 12 },
   line: { fontSize: 18, fontWeight: "700", color: "#080B0E", minHeight: 24, marginBottom: 8 },
   description: { fontSize: 16, color: "#080B0E", textAlign: "center", marginBottom: 8 },
-  provinceLayer: { alignSelf: "stretch", zIndex: 2 },
-  cityLayer: { alignSelf: "stretch", zIndex: 3 },
+  // The province's box opens over the city field.
+  provinceLayer: { alignSelf: "stretch", zIndex: 3 },
+  cityLayer: { alignSelf: "stretch", zIndex: 2 },
 });

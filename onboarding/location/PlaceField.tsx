@@ -21,9 +21,14 @@ type PlaceFieldProps = {
   onLeave: () => void;
   onChoose: (index: number) => void;
   onClear: () => void;
+  /** The room the open suggestion box takes under the field; 0 while it is closed. */
+  onBoxHeight?: (height: number) => void;
 };
 
-/** One type-ahead field of the location form, with its clear button and suggestion box. */
+/**
+ * One type-ahead field of the location form, with its clear button and its suggestion box,
+ * which opens under the field (over the rest of the form) so the field above stays in view.
+ */
 export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
   function PlaceField(props, ref) {
     const input = useRef<TextInput>(null);
@@ -32,6 +37,12 @@ export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
     const choosing = useRef(false);
     useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }), []);
     const id = props.name.toLowerCase();
+
+    const open = props.lines.length > 0;
+    const { onBoxHeight } = props;
+    useEffect(() => {
+      if (!open) onBoxHeight?.(0);
+    }, [open, onBoxHeight]);
 
     const pressEndTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
     useEffect(() => () => clearTimeout(pressEndTimer.current), []);
@@ -47,17 +58,15 @@ export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
     };
 
     return (
-      <View style={[styles.field, !props.editable && styles.inactive]} testID={`${id}-field`}>
-        <SuggestionBox
-          lines={props.lines}
-          onPressStart={() => (choosing.current = true)}
-          onPressEnd={pressEnd}
-          onChoose={(index) => {
-            choosing.current = false;
-            props.onChoose(index);
-          }}
-          testID={`${id}-suggestions`}
-        />
+      <View
+        style={[
+          styles.field,
+          !props.editable && styles.inactive,
+          // An open box lies over the fields below, which come later in the tree.
+          open && styles.open,
+        ]}
+        testID={`${id}-field`}
+      >
         <Text style={styles.label} nativeID={`${id}-label`}>
           {props.label}
         </Text>
@@ -92,6 +101,18 @@ export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
             </Pressable>
           ) : null}
         </View>
+        <SuggestionBox
+          lines={props.lines}
+          onPressStart={() => (choosing.current = true)}
+          onPressEnd={pressEnd}
+          onChoose={(index) => {
+            choosing.current = false;
+            props.onChoose(index);
+          }}
+          testID={`${id}-suggestions`}
+          opens="down"
+          onHeight={onBoxHeight}
+        />
       </View>
     );
   },
@@ -100,6 +121,7 @@ export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
 const styles = StyleSheet.create({
   field: { marginTop: 16, alignSelf: "stretch" },
   inactive: { opacity: 0.25 },
+  open: { zIndex: 10 },
   label: { fontSize: 14, fontWeight: "700", color: "#080B0E", marginBottom: 6 },
   inputRow: {
     flexDirection: "row",

@@ -87,7 +87,7 @@ describe("Taboola off the phone", () => {
     expect(web.taboolaCalls.init).toEqual(["vantorel-app-ios-network"]);
     expect(web.taboolaCalls.units).toEqual([unit]);
     expect(screen.getByTestId("taboola-box")).toBeTruthy();
-    expect(screen.getByText("Taboola · Below Article Thumbnails")).toBeTruthy();
+    expect(screen.getByText(web.RECOMMENDATIONS_LABEL)).toBeTruthy();
   });
 
   it("reports its recommendations after the draw, and never for a unit already gone", () => {

@@ -93,12 +93,12 @@ describe("the web view on the phone", () => {
 });
 
 describe("the web view in the browser", () => {
-  it("places its bridge first in the page's head, or first of all", () => {
+  it("places its bridge first in the page's head; embed markup becomes a page of its own", () => {
     expect(withBridge("<html><head><title>t</title></head></html>", false)).toMatch(
       /^<html><head><script>.*<\/script><title>t<\/title>/,
     );
     expect(withBridge("<blockquote>embed</blockquote>", true)).toMatch(
-      /^<script>.*__webViewHeight.*<\/script><blockquote>/,
+      /^<!doctype html><html><head>.*<script>.*__webViewHeight.*<\/script><\/head><body><blockquote>embed<\/blockquote><\/body><\/html>$/,
     );
   });
 

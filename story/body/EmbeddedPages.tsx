@@ -71,10 +71,13 @@ export function IframeView(props: { url: unknown; height: unknown }) {
   );
 }
 
+// Embedded pages keep the paragraphs' gap from what follows them.
+const GAP = 10;
+
 const styles = StyleSheet.create({
-  video: { opacity: 0.99 },
+  video: { opacity: 0.99, marginBottom: GAP },
   fill: { flex: 1 },
-  centred: { alignItems: "center" },
+  centred: { alignItems: "center", marginBottom: GAP },
   embed: { opacity: 0.99 },
   frame: { width: "100%", maxWidth: 550 },
 });

@@ -31,6 +31,8 @@ export type BodyRenderContext = {
   youtubeEmbed: unknown;
   playerSettings: VideoPlayerSettings;
   featuredVideo: FeaturedVideo | undefined;
+  /** The element after which the featured video goes (`featuredVideoIndex`). */
+  featuredVideoAt: number;
   categoriesPath: string;
   storyBrand: NewsProperty | undefined;
   articleId: string | undefined;
@@ -70,10 +72,12 @@ function jwVideo(
   );
 }
 
-function featuredVideo(context: BodyRenderContext): ReactNode {
+// Its visibility is kept under the index of the text block it follows, which no inline
+// video can hold.
+function featuredVideo(index: number, context: BodyRenderContext): ReactNode {
   const video = context.featuredVideo;
   if (!video?.origin_id) return null;
-  if (video.origin_cms === "jwplayer") return jwVideo(video, 0, "featured-video", context);
+  if (video.origin_cms === "jwplayer") return jwVideo(video, index, "featured-video", context);
   if (video.origin_cms === "youtube") {
     return (
       <YouTubeView
@@ -124,7 +128,7 @@ export function renderBodyElement(
           showDensityCount={context.enableAdDensityDebug}
           baseUrl={context.linkBaseUrl}
         />,
-        index === 0 ? featuredVideo(context) : null,
+        index === context.featuredVideoAt ? featuredVideo(index, context) : null,
         adNumber > 0 ? context.renderAdSlot(adNumber, index) : null,
       ];
     }

@@ -52,13 +52,14 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe("typing", () => {
-  it("offers n's provinces from the top and stores the nearest one on leaving the field", async () => {
+  it("offers n's provinces under the field and stores the nearest one on leaving it", async () => {
     await renderLocation();
     fireEvent.changeText(screen.getByTestId("province-input"), "n");
+    // The box opens downward: the line nearest the field is its first.
     expect(lineTexts("province")).toEqual([
-      "Nova Scotia",
-      "Newfoundland And Labrador",
       "New Brunswick",
+      "Newfoundland And Labrador",
+      "Nova Scotia",
     ]);
     fireEvent(screen.getByTestId("province-input"), "blur");
     expect(stored()).toEqual({
@@ -72,11 +73,11 @@ describe("typing", () => {
   it("takes the tapped line when the field loses its focus before the press ends", async () => {
     await renderLocation();
     fireEvent.changeText(screen.getByTestId("province-input"), "n");
-    const top = screen.getAllByTestId("province-suggestions-line")[0];
-    fireEvent(top, "pressIn");
+    const farthest = screen.getAllByTestId("province-suggestions-line")[2];
+    fireEvent(farthest, "pressIn");
     fireEvent(screen.getByTestId("province-input"), "blur");
     expect(stored().region).toEqual({});
-    fireEvent.press(top);
+    fireEvent.press(farthest);
     expect(stored().region).toEqual({ id: 5, value: "NS", title: "Nova Scotia" });
   });
 
@@ -96,7 +97,7 @@ describe("typing", () => {
     expect(screen.getByTestId("city-input").props.editable).toBe(true);
 
     fireEvent.changeText(screen.getByTestId("city-input"), "alm");
-    expect(lineTexts("city")).toEqual(["Almonte", "Alma"]);
+    expect(lineTexts("city")).toEqual(["Alma", "Almonte"]);
     fireEvent.press(screen.getByText("Alma"));
     expect(stored()).toEqual({
       region: ontario,
@@ -128,7 +129,7 @@ describe("typing", () => {
 
 describe("the permission notice", () => {
   const NOTICE =
-    "Location permissons was denied, please visit your app settings if you wish to update.";
+    "Location permissions were denied, please visit your app settings if you wish to update.";
   const original = Platform.OS;
   afterEach(() => {
     Platform.OS = original;

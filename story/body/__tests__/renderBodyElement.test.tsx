@@ -30,6 +30,7 @@ function context(overrides: Partial<BodyRenderContext> = {}): BodyRenderContext 
       playlistUrl: "http://127.0.0.1:4010/jwplayer/playlists/",
     },
     featuredVideo: undefined,
+    featuredVideoAt: 0,
     categoriesPath: "/news/",
     storyBrand: undefined,
     articleId: "story-1",
@@ -57,6 +58,21 @@ async function draw(elements: BodyElement[], overrides: Partial<BodyRenderContex
   );
   await act(async () => {});
   return { onLinkPress };
+}
+
+/** The test ids of the body's images, videos and ads, top to bottom. */
+function drawnOrder(): string[] {
+  const ids: string[] = [];
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== "object") return;
+    const { props, children } = node as { props?: { testID?: string }; children?: unknown[] };
+    if (props?.testID && ["body-image", "video-box", "ad"].includes(props.testID)) {
+      ids.push(props.testID);
+    }
+    (children ?? []).forEach(walk);
+  };
+  walk(screen.toJSON());
+  return ids;
 }
 
 const flatStyle = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
@@ -142,17 +158,25 @@ describe("renderBodyElement", () => {
     expect((webView(0).source as { html: string }).html).toContain("hbc-ads.js");
   });
 
-  it("draws no featured video when the body does not start with a text block", async () => {
+  it("draws the featured video after the first text block of a body opening with a picture", async () => {
+    const asked: number[] = [];
     await draw(
       [
         { type: "image", url: "https://img.example/a.jpg" },
         { type: "raw_html", content: "<p>x</p>" },
+        { type: "raw_html", content: "<p>y</p>" },
       ],
       {
         featuredVideo: { origin_cms: "jwplayer", origin_id: "abcd1234" },
+        featuredVideoAt: 1,
+        adPlan: [0, 1, 0],
+        isVideoVisible: (index) => (asked.push(index), false),
       },
     );
-    expect(webViewRecords).toHaveLength(0);
+    expect(webViewRecords).toHaveLength(1);
+    // Picture, first text, the video, then ad 1; its visibility goes by the text block's index.
+    expect(drawnOrder()).toEqual(["body-image", "video-box", "ad"]);
+    expect(asked).toEqual([1]);
   });
 
   it("asks for the default library when video ads are off, and draws nothing for unknown kinds", async () => {
