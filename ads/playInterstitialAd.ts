@@ -56,6 +56,8 @@ function startInterstitial(
     if (timer) clearTimeout(timer);
     appStateSubscription?.remove();
     request?.removeListeners();
+    // The SDK keeps a loaded ad natively until it is destroyed, shown or not.
+    request?.destroy();
     void release?.();
   };
 
