@@ -126,12 +126,17 @@ function checkAndroid(project) {
   const rootGradle = read(path.join(project, "android", "build.gradle"));
   const properties = read(path.join(project, "android", "gradle.properties"));
   const mainApplication = read(findFile(path.join(app, "src", "main"), "MainApplication.kt") ?? "");
+  const strings = read(path.join(app, "src", "main", "res", "values", "strings.xml"));
 
   check(
     "Android: ads app id meta-data in AndroidManifest.xml",
     /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="ca-app-pub-[0-9]+~[0-9]+"/.test(
       manifest,
     ),
+  );
+  check(
+    "Android: the light interface style applied (expo-system-ui)",
+    /name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings),
   );
   check(
     "Android: POST_NOTIFICATIONS permission",

@@ -78,7 +78,12 @@ describe("the switches", () => {
       screen.getByTestId(`notification-switch-${key}`).props.accessibilityState;
     expect(state("kelvaletribune")).toEqual({ checked: true });
     expect(state("harrowbyclarion")).toEqual({ checked: false });
-    expect(channels()).toEqual([{ channels: ["kelvaletribune"] }]);
+    // Topics need no permission: the device subscribes, and the switch stays on.
+    fireEvent.press(screen.getByTestId("notification-switch-harrowbyclarion"));
+    await flush();
+    expect(messagingMock.calls).toContain("subscribeToTopic:prod_hbclarion_breaking-news");
+    expect(state("harrowbyclarion")).toEqual({ checked: true });
+    expect(channels()).toEqual([{ channels: ["kelvaletribune", "harrowbyclarion"] }]);
   });
 
   it.each([
