@@ -59,6 +59,8 @@ function startInterstitial(
     appStateSubscription?.remove();
     closeAppScreen?.();
     request?.removeListeners();
+    // The SDK keeps a loaded ad natively until it is destroyed, shown or not.
+    request?.destroy();
     void release?.();
   };
 

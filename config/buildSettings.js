@@ -1,7 +1,8 @@
 // Build settings of the app: where the content API lives, its keys, the brands'
-// site and store addresses and the URL scheme. Every value can be overridden by
-// an environment variable at build time; the defaults point at the local
-// stand-in services (local-services/), so a fresh clone runs with no set-up.
+// site and store addresses and the URL scheme, and the native SDKs' ids and files.
+// Every value can be overridden by an environment variable at build time; the
+// defaults point at the local stand-in services (local-services/) and at sample
+// ids and files, so a fresh clone runs and prebuilds with no set-up.
 const BRAND_KEYS = [
   "dominionledger",
   "marketcourier",
@@ -34,6 +35,44 @@ function localPort() {
 
 function upper(key) {
   return key.toUpperCase();
+}
+
+/** Whether the analytics SDK gets a key and secret, and so is started at launch. */
+function analyticsConfigured() {
+  return env("HBC_MPARTICLE_KEY", "") !== "" && env("HBC_MPARTICLE_SECRET", "") !== "";
+}
+
+/**
+ * What only the native projects read (config plugins in app.config.js). None of it
+ * reaches the JavaScript bundle: the analytics secret in particular stays out of
+ * `expoConfig.extra`.
+ */
+function nativeBuildSettings() {
+  return {
+    // Google's published sample app ids: they serve test ads only.
+    adsAppIds: {
+      android: env("HBC_ADS_ANDROID_APP_ID", "ca-app-pub-3940256099942544~3347511713"),
+      ios: env("HBC_ADS_IOS_APP_ID", "ca-app-pub-3940256099942544~1458002511"),
+    },
+    trackingUsageText: env(
+      "HBC_TRACKING_USAGE_TEXT",
+      "Your choice decides whether the ads you see in the app can be personalised.",
+    ),
+    // Samples that name no real Firebase project: enough to prebuild, not to reach Firebase.
+    googleServicesFiles: {
+      android: env("HBC_GOOGLE_SERVICES_JSON", "./config/firebase/google-services.sample.json"),
+      ios: env(
+        "HBC_GOOGLE_SERVICE_INFO_PLIST",
+        "./config/firebase/GoogleService-Info.sample.plist",
+      ),
+    },
+    // "development" for builds signed for development, "production" for store builds.
+    apsEnvironment: env("HBC_APS_ENVIRONMENT", "development"),
+    mparticle: {
+      key: env("HBC_MPARTICLE_KEY", ""),
+      secret: env("HBC_MPARTICLE_SECRET", ""),
+    },
+  };
 }
 
 function buildSettings() {
@@ -70,7 +109,9 @@ function buildSettings() {
     },
     // Where the browser build's stand-in ad network keeps its advertisers' pages.
     standInAdsUrl: env("HBC_STAND_IN_ADS_URL", `${origin}/ads`),
+    // Only whether analytics is set up; its key and secret go to the native projects alone.
+    analyticsConfigured: analyticsConfigured(),
   };
 }
 
-module.exports = { buildSettings, BRAND_KEYS, DEFAULT_PORT };
+module.exports = { buildSettings, nativeBuildSettings, BRAND_KEYS, DEFAULT_PORT };

@@ -1,13 +1,35 @@
+import Constants from "expo-constants";
 import { Platform } from "react-native";
 import MParticle from "react-native-mparticle";
 
 import type {
   AliasRequest,
+  AliasResult,
   AnalyticsAdapter,
   AnalyticsAttributes,
   IdentityRequest,
   IdentityResult,
 } from "./analyticsTypes";
+
+const NOT_CONFIGURED = "Analytics is not set up in this build";
+
+let skipSaid = false;
+
+/**
+ * The SDK is started at launch only when the build has its key and secret (the native
+ * projects' start code); a bridge call on an SDK that was never started fails on the native
+ * side, out of JavaScript's reach. So without them every call is skipped, said once.
+ */
+function skipped(): boolean {
+  const settings = Constants.expoConfig?.extra?.buildSettings as
+    { analyticsConfigured?: boolean } | undefined;
+  if (settings?.analyticsConfigured === true) return false;
+  if (!skipSaid) {
+    skipSaid = true;
+    console.log(NOT_CONFIGURED + ": its calls are skipped.");
+  }
+  return true;
+}
 
 type SentAttributes = Record<string, string | number | boolean | null>;
 
@@ -40,6 +62,7 @@ function runIdentity(
   call: typeof MParticle.Identity.identify,
   request: IdentityRequest,
 ): Promise<IdentityResult> {
+  if (skipped()) return Promise.resolve({ kind: "error", error: new Error(NOT_CONFIGURED) });
   return new Promise((resolve) => {
     try {
       call(identityRequest(request), (error, userId, previousUserId) => {
@@ -55,6 +78,7 @@ function runIdentity(
 
 // iOS answers (null, value), Android (value) or nothing: the time is the last value given.
 function seenTime(ask: (completion: (...values: unknown[]) => void) => void) {
+  if (skipped()) return Promise.resolve(null);
   return new Promise<number | null>((resolve) => {
     try {
       ask((...values) => {
@@ -68,6 +92,7 @@ function seenTime(ask: (completion: (...values: unknown[]) => void) => void) {
 }
 
 function fireAndForget(send: () => void): void {
+  if (skipped()) return;
   try {
     send();
   } catch {
@@ -89,23 +114,78 @@ export const analytics: AnalyticsAdapter = {
   logout: () => runIdentity(MParticle.Identity.logout, {}),
   getFirstSeen: (userId) => seenTime((done) => new MParticle.User(userId).getFirstSeen(done)),
   getLastSeen: (userId) => seenTime((done) => new MParticle.User(userId).getLastSeen(done)),
-  aliasUsers(request: AliasRequest) {
+  aliasUsers(request: AliasRequest): Promise<AliasResult> {
+    if (skipped()) return Promise.resolve({ error: new Error(NOT_CONFIGURED), result: false });
+    const os = Platform.OS;
     return new Promise((resolve) => {
       try {
+        const fields = bridgeAliasFields(request, os);
         const alias = new MParticle.AliasRequest()
-          .sourceMpid(request.sourceMpid)
-          .destinationMpid(request.destinationMpid);
-        if (request.startTime !== undefined && request.endTime !== undefined) {
-          alias.startTime(request.startTime).endTime(request.endTime);
+          .sourceMpid(fields.sourceMpid)
+          .destinationMpid(fields.destinationMpid);
+        if (fields.startTime !== undefined && fields.endTime !== undefined) {
+          alias.startTime(fields.startTime).endTime(fields.endTime);
         }
-        MParticle.Identity.aliasUsers(alias, (...values) => {
-          // iOS answers (error, result), Android (result).
-          if (values.length >= 2) resolve({ error: values[0] ?? null, result: values[1] });
-          else resolve({ error: null, result: values[0] });
-        });
+        MParticle.Identity.aliasUsers(alias, (...values) => resolve(readAliasAnswer(values, os)));
       } catch (error) {
-        resolve({ error, result: null });
+        resolve({ error, result: false });
       }
     });
   },
 };
+
+export type BridgeAliasFields = {
+  sourceMpid: string;
+  destinationMpid: string;
+  startTime?: string;
+  endTime?: string;
+};
+
+function millis(time: number): string {
+  return String(Math.trunc(time));
+}
+
+/**
+ * The alias request as each bridge reads it. Ids always go as texts (Android's bridge refuses
+ * a number). Android reads a time given as a number with `ReadableMap.getInt`, which caps
+ * today's milliseconds at 2147483647, but a text whole: there the times go as texts, both or
+ * neither (neither: the SDK takes the users' own seen times). iOS builds the request from the
+ * two users whenever a time field is present, and from the given times (nil, so 1970) only
+ * when none is: there the fields are always present, empty when the times are not known.
+ */
+export function bridgeAliasFields(
+  request: AliasRequest,
+  os: string = Platform.OS,
+): BridgeAliasFields {
+  const fields: BridgeAliasFields = {
+    sourceMpid: String(request.sourceMpid),
+    destinationMpid: String(request.destinationMpid),
+  };
+  const known =
+    request.startTime !== undefined &&
+    request.endTime !== undefined &&
+    Number.isFinite(request.startTime) &&
+    Number.isFinite(request.endTime);
+  if (known) {
+    fields.startTime = millis(request.startTime as number);
+    fields.endTime = millis(request.endTime as number);
+  } else if (os === "ios") {
+    fields.startTime = "";
+    fields.endTime = "";
+  }
+  return fields;
+}
+
+/**
+ * The alias answer in each bridge's shape: iOS answers (null, "true" | "false"), Android
+ * (success) or, when it could not read the request or find the users, (false, message).
+ */
+export function readAliasAnswer(values: unknown[], os: string = Platform.OS): AliasResult {
+  const [first, second] = values;
+  if (os === "android") {
+    if (first === true) return { error: null, result: true };
+    return { error: second ?? null, result: false };
+  }
+  if (first !== null && first !== undefined) return { error: first, result: false };
+  return { error: null, result: second === true || second === "true" };
+}

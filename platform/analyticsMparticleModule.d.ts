@@ -11,8 +11,8 @@ declare module "react-native-mparticle" {
   interface AliasRequest {
     sourceMpid(mpid: string): AliasRequest;
     destinationMpid(mpid: string): AliasRequest;
-    startTime(time: number): AliasRequest;
-    endTime(time: number): AliasRequest;
+    startTime(time: string): AliasRequest;
+    endTime(time: string): AliasRequest;
   }
 
   interface User {

@@ -17,7 +17,8 @@ export type AliasRequest = {
   endTime?: number;
 };
 
-export type AliasResult = { error: unknown; result: unknown };
+/** `result`: whether the SDK took the request; `error`: what went wrong, when it says. */
+export type AliasResult = { error: unknown; result: boolean };
 
 export type AnalyticsAdapter = {
   /** Fire-and-forget: never throws, never waits. */

@@ -152,8 +152,10 @@ export const mobileAds: MobileAdsAdapter = {
     ];
     return {
       load: () => ad.load(),
-      show: () => ad.show(),
+      // The SDK's show() throws at once (not loaded, already shown, destroyed): a rejection here.
+      show: async () => ad.show(),
       removeListeners: () => removers.splice(0).forEach((remove) => remove()),
+      destroy: () => ad.destroy(),
     };
   },
   testInterstitialUnitId: TestIds.INTERSTITIAL,

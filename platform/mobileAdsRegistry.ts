@@ -47,6 +47,8 @@ export type InterstitialRequestRecord = {
   state: InterstitialState;
   /** False once the app removed its listeners. */
   listening: boolean;
+  /** True once the app freed the ad. */
+  destroyed: boolean;
 };
 
 export const SAMPLE_NATIVE_AD: NativeAdContent = {
@@ -225,6 +227,7 @@ export function createInterstitialRequest(
     customTargeting: { ...customTargeting },
     state: "created",
     listening: true,
+    destroyed: false,
   };
   interstitials.push(record);
   interstitialListeners.set(record.id, listeners);
@@ -236,12 +239,18 @@ export function createInterstitialRequest(
       if (answers.interstitial === "failed") later(() => failInterstitial(record.id));
     },
     async show() {
+      if (record.destroyed) throw new Error("The interstitial has been destroyed");
       if (record.state !== "loaded") throw new Error("The interstitial has not loaded");
       if (hostsMounted === 0) throw new Error("No interstitial overlay is mounted");
       record.state = "showing";
       notifyHosts();
     },
     removeListeners() {
+      record.listening = false;
+      interstitialListeners.delete(record.id);
+    },
+    destroy() {
+      record.destroyed = true;
       record.listening = false;
       interstitialListeners.delete(record.id);
     },

@@ -34,6 +34,8 @@ export type InterstitialRequest = {
   show(): Promise<void>;
   /** After this no listener is called again. */
   removeListeners(): void;
+  /** Frees the ad, loaded or not; the SDK keeps a loaded ad until then. */
+  destroy(): void;
 };
 
 /** What the app reads of a native ad to decide whether to show it. */

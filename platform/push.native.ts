@@ -3,6 +3,7 @@ import {
   getMessaging,
   onNotificationOpenedApp,
   registerDeviceForRemoteMessages,
+  requestPermission,
   subscribeToTopic,
   unsubscribeFromTopic,
   type RemoteMessage,
@@ -25,18 +26,35 @@ function opened(message: RemoteMessage): OpenedNotification {
   return message.data ? { data: { ...message.data } } : {};
 }
 
+// getMessaging() throws while Firebase has no default app (a build without a Google service
+// file). Every call below is asynchronous, so that shows as a rejection its caller already
+// handles, never as a throw out of a render or an effect.
+
 export const push: PushAdapter = {
-  registerForRemoteNotifications: () => registerDeviceForRemoteMessages(getMessaging()),
+  async registerForRemoteNotifications() {
+    const messaging = getMessaging();
+    // On iOS registering with APNs shows no prompt: only the permission request does. A
+    // refusal still registers; the system then delivers the alerts silently.
+    if (Platform.OS === "ios") await requestPermission(messaging);
+    await registerDeviceForRemoteMessages(messaging);
+  },
   async getInitialNotification() {
     const message = await getInitialNotification(getMessaging());
     return message ? opened(message) : null;
   },
   onNotificationOpened(handler) {
-    // Firebase needs no completion call; the handler's one is a no-op here.
-    return onNotificationOpenedApp(getMessaging(), (message) => handler(opened(message), () => {}));
+    try {
+      // Firebase needs no completion call; the handler's one is a no-op here.
+      return onNotificationOpenedApp(getMessaging(), (message) =>
+        handler(opened(message), () => {}),
+      );
+    } catch (error) {
+      console.log("Notifications cannot be opened", error);
+      return () => {};
+    }
   },
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
-  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
+  subscribeToTopic: async (topic) => subscribeToTopic(getMessaging(), topic),
+  unsubscribeFromTopic: async (topic) => unsubscribeFromTopic(getMessaging(), topic),
   async requestPostPermission() {
     if (Platform.OS !== "android") return;
     const permissions = loadPermissions();

@@ -8,7 +8,10 @@ export type OpenedNotificationHandler = (
 ) => void;
 
 export type PushAdapter = {
-  /** Registers the device for remote notifications (on iOS the first permission prompt). */
+  /**
+   * Registers the device for remote notifications; on iOS it first asks the reader for the
+   * permission to show alerts (the prompt appears once). A refusal is no failure.
+   */
   registerForRemoteNotifications(): Promise<void>;
   /** The notification whose tap started the app, or null. */
   getInitialNotification(): Promise<OpenedNotification | null>;

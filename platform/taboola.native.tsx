@@ -5,7 +5,7 @@ import {
   useCreateUnit,
   type TBLClassicListener,
 } from "@taboola/react-native-plugin-4x";
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Platform, View } from "react-native";
 
 import { taboolaPublisherId } from "./taboolaPublisherId";
@@ -25,7 +25,12 @@ export function initTaboolaSdk(): string {
   return publisherId;
 }
 
-export function TaboolaUnit({
+/**
+ * One page and its unit. The SDK's `useCreateUnit` builds its unit once, on the page it was
+ * first given, so a new page (another address or analytics user id) needs a new instance of
+ * this component: `TaboolaUnit` keys it by the page.
+ */
+function PageUnit({
   pageUrl,
   pageType,
   userId,
@@ -40,31 +45,21 @@ export function TaboolaUnit({
   useEffect(() => {
     events.current = { onLoaded, onFailed };
   });
-  const page = useMemo(() => {
+  const [page] = useState(() => {
     const classicPage = Taboola.getClassicPage(pageUrl, pageType);
     if (userId) classicPage.setUserId(userId);
     return classicPage;
-  }, [pageUrl, pageType, userId]);
+  });
 
-  useEffect(
-    () => () => {
-      if (page.pageId) Taboola.removeClassicPage(page.pageId);
-    },
-    [page],
-  );
-
-  const listener = useMemo<TBLClassicListener>(
-    () => ({
-      onItemClick: () => {},
-      onTaboolaWidgetOnTop: () => {},
-      onAdReceiveSuccess: () => events.current.onLoaded?.(page.pageId ?? ""),
-      onAdReceiveFail: (error) => events.current.onFailed?.(String(error)),
-      onResize: () => {},
-      onUpdateContentCompleted: () => {},
-      onEvent: () => {},
-    }),
-    [page],
-  );
+  const [listener] = useState<TBLClassicListener>(() => ({
+    onItemClick: () => {},
+    onTaboolaWidgetOnTop: () => {},
+    onAdReceiveSuccess: () => events.current.onLoaded?.(page.pageId ?? ""),
+    onAdReceiveFail: (error) => events.current.onFailed?.(String(error)),
+    onResize: () => {},
+    onUpdateContentCompleted: () => {},
+    onEvent: () => {},
+  }));
 
   const { tblClassicUnitController } = useCreateUnit({
     tblClassicPage: page,
@@ -82,8 +77,31 @@ export function TaboolaUnit({
   }, [tblClassicUnitController]);
 
   return (
-    <View style={{ width: "100%" }}>
-      <TBLClassicUnit tblClassicUnitController={tblClassicUnitController} tblClassicPage={page} />
-    </View>
+    <>
+      <View style={{ width: "100%" }}>
+        <TBLClassicUnit tblClassicUnitController={tblClassicUnitController} tblClassicPage={page} />
+      </View>
+      <PageRelease pageId={page.pageId} />
+    </>
   );
+}
+
+/**
+ * Removes the page when the unit goes. It comes after the unit because React runs the clean-ups
+ * of a removed tree in tree order: the unit clears itself first, while the native side still
+ * knows its page (a call for a removed page is dropped there).
+ */
+function PageRelease({ pageId }: { pageId: string | undefined }) {
+  useEffect(
+    () => () => {
+      if (pageId) Taboola.removeClassicPage(pageId);
+    },
+    [pageId],
+  );
+  return null;
+}
+
+export function TaboolaUnit(props: TaboolaUnitProps) {
+  const pageKey = [props.pageType, props.pageUrl, props.userId ?? ""].join("\n");
+  return <PageUnit key={pageKey} {...props} />;
 }

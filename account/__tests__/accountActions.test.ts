@@ -91,24 +91,32 @@ describe("aliasing the anonymous analytics user", () => {
       [null, "200", "100"],
       [null, 5000],
       "100",
-      { startTime: 4000, endTime: 8000 },
+      { startTime: "4000", endTime: "8000" },
     ],
     [
       "the stored id without a previous user",
       [null, "200"],
       [null, 5000],
       "90",
-      { startTime: 4000, endTime: 8000 },
+      { startTime: "4000", endTime: "8000" },
     ],
-    ["no times when one is unknown, from the previous id", [null, "200", "100"], [null], "100", {}],
+    [
+      "no times when one is unknown, from the previous id",
+      [null, "200", "100"],
+      [null],
+      "100",
+      // The iOS bridge takes the users' own seen times when a time field is present.
+      { startTime: "", endTime: "" },
+    ],
   ])("aliases with %s", async (_, identity, firstSeen, source, times) => {
     mparticleAnswers.identity = identity;
     mparticleAnswers.firstSeen = firstSeen;
     lrProfileCallback(ADA);
     await waitFor(() => expect(calls("aliasUsers")).toHaveLength(1));
-    expect(calls("aliasUsers")[0]).toEqual({
+    expect(calls("aliasUsers")[0]).toMatchObject({
       method: "aliasUsers",
       request: { sourceMpid: source, destinationMpid: "200", ...times },
+      read: { os: "ios", from: "users" },
     });
     await waitFor(() => expect(sentEvents().map((e) => e.name)).toEqual(["user_alias"]));
     expect(sentEvents()[0]).toMatchObject({

@@ -1,9 +1,13 @@
-// Stands in for the crash reporter SDK: records every log line and error.
+// Stands in for the crash reporter SDK: records every log line and error. Like the SDK,
+// getCrashlytics() throws while there is no default Firebase app.
+import { getApp } from "./@react-native-firebase__app";
+
 export const crashlyticsCalls: { log: string[]; errors: Error[] } = { log: [], errors: [] };
 
 const instance = { name: "crashlytics" };
 
 export function getCrashlytics() {
+  getApp();
   return instance;
 }
 
@@ -15,7 +19,10 @@ export function recordError(_crashlytics: unknown, error: Error) {
   crashlyticsCalls.errors.push(error);
 }
 
-export default () => ({
-  log: (message: string) => log(instance, message),
-  recordError: (error: Error) => recordError(instance, error),
-});
+export default () => {
+  getCrashlytics();
+  return {
+    log: (message: string) => log(instance, message),
+    recordError: (error: Error) => recordError(instance, error),
+  };
+};

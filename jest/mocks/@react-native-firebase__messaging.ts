@@ -1,5 +1,17 @@
 // Stands in for Firebase Cloud Messaging: records every call; tests choose the notification
-// that started the app and deliver opened ones through `messagingMock`.
+// that started the app, the reader's answer to the permission prompt, and deliver opened
+// ones through `messagingMock`. Like the SDK, getMessaging() throws while there is no default
+// Firebase app.
+import { getApp } from "./@react-native-firebase__app";
+
+export const AuthorizationStatus = {
+  NOT_DETERMINED: -1,
+  DENIED: 0,
+  AUTHORIZED: 1,
+  PROVISIONAL: 2,
+  EPHEMERAL: 3,
+} as const;
+
 type Message = { data?: Record<string, string>; messageId?: string };
 type Listener = (message: Message) => void;
 
@@ -11,6 +23,8 @@ export const messagingMock: {
   initialNotification: Message | null;
   initialNotificationError: Error | null;
   registerError: Error | null;
+  /** What the permission prompt answers (an AuthorizationStatus). */
+  permission: number;
   /** Delivers a tapped notification to every listener. */
   open(message: Message): void;
   listenerCount(): number;
@@ -20,6 +34,7 @@ export const messagingMock: {
   initialNotification: null,
   initialNotificationError: null,
   registerError: null,
+  permission: AuthorizationStatus.AUTHORIZED,
   open(message) {
     for (const listener of [...openedListeners]) listener(message);
   },
@@ -29,12 +44,19 @@ export const messagingMock: {
     this.initialNotification = null;
     this.initialNotificationError = null;
     this.registerError = null;
+    this.permission = AuthorizationStatus.AUTHORIZED;
     openedListeners.clear();
   },
 };
 
 export function getMessaging() {
+  getApp();
   return instance;
+}
+
+export async function requestPermission(_messaging: unknown, _permissions?: unknown) {
+  messagingMock.calls.push("requestPermission");
+  return messagingMock.permission;
 }
 
 export async function registerDeviceForRemoteMessages(_messaging: unknown) {
@@ -78,4 +100,4 @@ export async function getToken(_messaging: unknown) {
   return "test-fcm-token";
 }
 
-export default () => instance;
+export default () => getMessaging();

@@ -43,10 +43,17 @@ export const GAMBannerAdSize = { ...BannerAdSize, FLUID: "FLUID" };
 
 export type MockBanner = { props: Record<string, any>; mounted: boolean };
 
+// As the SDK's MobileAd: LOADED marks the ad loaded, CLOSED and ERROR unload it; show()
+// throws at once when the ad is not loaded, already shown or destroyed; a destroyed ad
+// hears no more events; load() is ignored while loading, loaded or destroyed.
 export class MockInterstitialAd {
   loadCalls = 0;
   showCalls = 0;
-  /** What the next show() does: resolve, or reject with this error. */
+  loaded = false;
+  destroyed = false;
+  private loadCalled = false;
+  private showRequested = false;
+  /** What the next show() does once it may show: resolve, or reject with this error. */
   showError: unknown = undefined;
   private listeners = new Map<string, Set<Listener>>();
 
@@ -62,6 +69,9 @@ export class MockInterstitialAd {
   }
 
   addAdEventListener(type: string, listener: Listener) {
+    if (this.destroyed) {
+      throw new Error("InterstitialAd.addAdEventListener(*) ad has been destroyed.");
+    }
     if (!this.listeners.has(type)) this.listeners.set(type, new Set());
     this.listeners.get(type)!.add(listener);
     return () => {
@@ -80,20 +90,48 @@ export class MockInterstitialAd {
   }
 
   load() {
+    if (this.destroyed || this.loaded || this.loadCalled) return;
+    this.loadCalled = true;
     this.loadCalls += 1;
   }
 
-  async show() {
+  show(): Promise<void> {
+    if (this.destroyed) {
+      throw new Error("InterstitialAd.show() The requested InterstitialAd has been destroyed.");
+    }
+    if (!this.loaded) {
+      throw new Error(
+        "InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.",
+      );
+    }
+    if (this.showRequested) {
+      throw new Error(
+        "InterstitialAd.show() Show has already been requested for this InterstitialAd.",
+      );
+    }
+    this.showRequested = true;
     this.showCalls += 1;
-    if (this.showError !== undefined) throw this.showError;
+    return this.showError === undefined ? Promise.resolve() : Promise.reject(this.showError);
   }
 
   /** The SDK reports an event of this ad. */
   emit(type: string, payload?: unknown) {
+    if (this.destroyed) return;
+    if (type === AdEventType.LOADED) this.loaded = true;
+    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) {
+      this.loaded = false;
+      this.loadCalled = false;
+      this.showRequested = false;
+    }
     for (const listener of [...(this.listeners.get(type) ?? [])]) listener(payload);
   }
 
-  destroy() {}
+  destroy() {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.removeAllListeners();
+    this.loaded = false;
+  }
 }
 
 export type MockNativeAdFields = {

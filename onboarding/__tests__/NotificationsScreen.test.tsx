@@ -11,7 +11,10 @@ import {
   store,
 } from "../../feeds/testing/renderWithStore";
 import { crashlyticsCalls } from "../../jest/mocks/@react-native-firebase__crashlytics";
-import { messagingMock } from "../../jest/mocks/@react-native-firebase__messaging";
+import {
+  AuthorizationStatus,
+  messagingMock,
+} from "../../jest/mocks/@react-native-firebase__messaging";
 import { push } from "../../platform/push";
 import type { NotificationChannels } from "../../app/store/state";
 import { NotificationsScreen } from "../NotificationsScreen";
@@ -60,6 +63,27 @@ describe("the switches", () => {
     ).toBeTruthy();
     expect(screen.getAllByRole("switch")).toHaveLength(2);
     expect(messagingMock.calls).toContain("registerDeviceForRemoteMessages");
+  });
+
+  it("on iOS asks for the permission first; a refusal leaves the switches as stored", async () => {
+    expect(Platform.OS).toBe("ios");
+    messagingMock.permission = AuthorizationStatus.DENIED;
+    store.dispatch(updateUserSelection({ notifications: [{ channels: ["kelvaletribune"] }] }));
+    await renderForm();
+    expect(messagingMock.calls.slice(0, 2)).toEqual([
+      "requestPermission",
+      "registerDeviceForRemoteMessages",
+    ]);
+    const state = (key: string) =>
+      screen.getByTestId(`notification-switch-${key}`).props.accessibilityState;
+    expect(state("kelvaletribune")).toEqual({ checked: true });
+    expect(state("harrowbyclarion")).toEqual({ checked: false });
+    // Topics need no permission: the device subscribes, and the switch stays on.
+    fireEvent.press(screen.getByTestId("notification-switch-harrowbyclarion"));
+    await flush();
+    expect(messagingMock.calls).toContain("subscribeToTopic:prod_hbclarion_breaking-news");
+    expect(state("harrowbyclarion")).toEqual({ checked: true });
+    expect(channels()).toEqual([{ channels: ["kelvaletribune", "harrowbyclarion"] }]);
   });
 
   it.each([

@@ -3,10 +3,16 @@ import {
   mparticleCalls,
   resetMparticleMock,
 } from "../../jest/mocks/react-native-mparticle";
+import Constants from "expo-constants";
 import { Platform } from "react-native";
 import MParticle from "react-native-mparticle";
 
-import { analytics as nativeAnalytics, bridgeAttributes } from "../analytics.native";
+import { setBuildSettingsForTests } from "../../jest/buildSettingsForTests";
+import {
+  analytics as nativeAnalytics,
+  bridgeAttributes,
+  readAliasAnswer,
+} from "../analytics.native";
 import { identifyReader } from "../analyticsIdentity";
 
 // Jest resolves like iOS; the browser implementation is loaded by its file name.
@@ -132,28 +138,126 @@ describe("analytics on the phone (mParticle)", () => {
     expect(mparticleCalls.at(-1)).toEqual({ method: "getFirstSeen", userId: "111" });
   });
 
-  it("sends the alias request with its times only when both are known", async () => {
-    await nativeAnalytics.aliasUsers({ sourceMpid: "1", destinationMpid: "2" });
-    await nativeAnalytics.aliasUsers({
-      sourceMpid: "1",
-      destinationMpid: "2",
-      startTime: 4000,
-      endTime: 8000,
-    });
-    expect(mparticleCalls.map((call) => call.method === "aliasUsers" && call.request)).toEqual([
+  // Now-ish times in milliseconds, far beyond a Java int.
+  const times = { startTime: 1767225599000, endTime: 1767311999000 };
+
+  it.each([
+    [
+      "android",
+      times,
+      {
+        sourceMpid: "1",
+        destinationMpid: "2",
+        startTime: "1767225599000",
+        endTime: "1767311999000",
+      },
+      { os: "android", sourceMpid: 1n, destinationMpid: 2n, ...times },
+    ],
+    [
+      "android",
+      {},
       { sourceMpid: "1", destinationMpid: "2" },
-      { sourceMpid: "1", destinationMpid: "2", startTime: 4000, endTime: 8000 },
-    ]);
+      { os: "android", sourceMpid: 1n, destinationMpid: 2n, startTime: null, endTime: null },
+    ],
+    [
+      "ios",
+      times,
+      {
+        sourceMpid: "1",
+        destinationMpid: "2",
+        startTime: "1767225599000",
+        endTime: "1767311999000",
+      },
+      { os: "ios", from: "users", sourceMpid: "1", destinationMpid: "2" },
+    ],
+    [
+      "ios",
+      {},
+      { sourceMpid: "1", destinationMpid: "2", startTime: "", endTime: "" },
+      { os: "ios", from: "users", sourceMpid: "1", destinationMpid: "2" },
+    ],
+  ])(
+    "sends the %s bridge an alias request it reads whole (times %j)",
+    async (os, known, sent, read) => {
+      jest.replaceProperty(Platform, "OS", os as typeof Platform.OS);
+      await nativeAnalytics.aliasUsers({ sourceMpid: "1", destinationMpid: "2", ...known });
+      expect(mparticleCalls).toEqual([{ method: "aliasUsers", request: sent, read }]);
+      jest.restoreAllMocks();
+    },
+  );
+
+  it("shows why: numbers would reach Android's getInt capped, and no times reach iOS as 1970", () => {
+    jest.replaceProperty(Platform, "OS", "android");
+    const request = new MParticle.AliasRequest().sourceMpid("1").destinationMpid("2");
+    (request as unknown as Record<string, unknown>).startTime = times.startTime;
+    (request as unknown as Record<string, unknown>).endTime = times.endTime;
+    MParticle.Identity.aliasUsers(request, () => {});
+    expect(mparticleCalls.at(-1)).toMatchObject({ read: { startTime: 2147483647 } });
+    jest.replaceProperty(Platform, "OS", "ios");
+    MParticle.Identity.aliasUsers(new MParticle.AliasRequest().sourceMpid("1"), () => {});
+    expect(mparticleCalls.at(-1)).toMatchObject({
+      read: { from: "times", startTime: new Date(0) },
+    });
+    jest.restoreAllMocks();
   });
 
   it.each([
-    ["iOS", [null, "true"], { error: null, result: "true" }],
-    ["Android", [true], { error: null, result: true }],
-  ])("reads the alias answer in the %s form", async (_form, answer, expected) => {
+    ["ios", [null, "true"], { error: null, result: true }],
+    ["ios", [null, "false"], { error: null, result: false }],
+    ["ios", [{ message: "no SDK" }], { error: { message: "no SDK" }, result: false }],
+    ["android", [true], { error: null, result: true }],
+    ["android", [false], { error: null, result: false }],
+    [
+      "android",
+      [false, "MParticleUser could not be found for provided sourceMpid and destinationMpid"],
+      {
+        error: "MParticleUser could not be found for provided sourceMpid and destinationMpid",
+        result: false,
+      },
+    ],
+  ])("reads the %s alias answer %j", async (os, answer, expected) => {
+    jest.replaceProperty(Platform, "OS", os as typeof Platform.OS);
     mparticleAnswers.alias = answer;
     await expect(
       nativeAnalytics.aliasUsers({ sourceMpid: "1", destinationMpid: "2" }),
     ).resolves.toEqual(expected);
+    expect(readAliasAnswer(answer, os)).toEqual(expected);
+    jest.restoreAllMocks();
+  });
+
+  it("reads Android's refusal of a request it cannot read as a failure", async () => {
+    jest.replaceProperty(Platform, "OS", "android");
+    await expect(
+      nativeAnalytics.aliasUsers({ sourceMpid: "not-an-id", destinationMpid: "2" }),
+    ).resolves.toEqual({ error: 'For input string: "not-an-id"', result: false });
+    jest.restoreAllMocks();
+  });
+
+  it("skips every call in a build without analytics keys, saying so once", async () => {
+    const settings = Constants.expoConfig?.extra?.buildSettings;
+    setBuildSettingsForTests({ ...settings, analyticsConfigured: false });
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      let isolated: typeof import("../analytics.native").analytics | undefined;
+      jest.isolateModules(() => {
+        isolated = require("../analytics.native").analytics;
+      });
+      const unset = isolated!;
+      unset.logEvent("click", "Navigation", {});
+      unset.logScreenEvent("screen_view", {});
+      await expect(unset.identify({})).resolves.toMatchObject({ kind: "error" });
+      await expect(unset.getFirstSeen("1")).resolves.toBeNull();
+      await expect(
+        unset.aliasUsers({ sourceMpid: "1", destinationMpid: "2" }),
+      ).resolves.toMatchObject({ result: false });
+      expect(mparticleCalls).toEqual([]);
+      expect(log.mock.calls).toEqual([
+        ["Analytics is not set up in this build: its calls are skipped."],
+      ]);
+    } finally {
+      setBuildSettingsForTests(settings);
+      log.mockRestore();
+    }
   });
 });
 

@@ -1,7 +1,10 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Platform, Text } from "react-native";
 
-import { mobileAdsMock } from "../../jest/mocks/react-native-google-mobile-ads";
+import {
+  mobileAdsMock,
+  type MockInterstitialAd,
+} from "../../jest/mocks/react-native-google-mobile-ads";
 import { mobileAds, sdkNativeTargeting, SWAP_NATIVE_TARGETING_ON_IOS } from "../mobileAds.native";
 
 const pairs = [
@@ -64,29 +67,63 @@ describe("banner through the SDK", () => {
 });
 
 describe("interstitial through the SDK", () => {
-  it("creates the request with its targeting, reports its events and removes its listeners", async () => {
+  function create() {
     const listeners = { onLoaded: jest.fn(), onClosed: jest.fn(), onFailed: jest.fn() };
     const request = mobileAds.createInterstitial(
       "/1/2/news/story",
       { loc: "interstitial" },
       listeners,
     );
-    const [ad] = mobileAdsMock.interstitials;
+    return { listeners, request, ad: mobileAdsMock.interstitials.at(-1)! };
+  }
+
+  it("creates the request with its targeting, reports its events and removes its listeners", async () => {
+    const { listeners, request, ad } = create();
     expect(ad.adUnitId).toBe("/1/2/news/story");
     expect(ad.requestOptions).toEqual({ customTargeting: { loc: "interstitial" } });
     request.load();
     expect(ad.loadCalls).toBe(1);
     ad.emit("loaded");
-    ad.emit("error", new Error("show failed"));
-    ad.emit("closed");
-    expect(listeners.onLoaded).toHaveBeenCalledTimes(1);
-    expect(listeners.onFailed).toHaveBeenCalledTimes(1);
-    expect(listeners.onClosed).toHaveBeenCalledTimes(1);
     await request.show();
     expect(ad.showCalls).toBe(1);
+    ad.emit("closed");
+    ad.emit("error", new Error("no fill"));
+    expect(listeners.onLoaded).toHaveBeenCalledTimes(1);
+    expect(listeners.onClosed).toHaveBeenCalledTimes(1);
+    expect(listeners.onFailed).toHaveBeenCalledTimes(1);
     request.removeListeners();
     expect(ad.listenerCount()).toBe(0);
     expect(mobileAds.testInterstitialUnitId).toBe("test-interstitial");
+  });
+
+  // The SDK's show() throws at once rather than rejecting; the adapter's answer is a rejection.
+  it.each([
+    ["before it loaded", () => {}, /has not loaded/],
+    [
+      "twice",
+      (ad: MockInterstitialAd) => (ad.emit("loaded"), void ad.show()),
+      /already been requested/,
+    ],
+    [
+      "after it was destroyed",
+      (ad: MockInterstitialAd) => (ad.emit("loaded"), ad.destroy()),
+      /destroyed/,
+    ],
+  ])("rejects a show %s", async (_when, before, message) => {
+    const { request, ad } = create();
+    request.load();
+    before(ad);
+    const shown = request.show();
+    await expect(shown).rejects.toThrow(message);
+  });
+
+  it("frees the ad: no event reaches the app afterwards", () => {
+    const { listeners, request, ad } = create();
+    request.load();
+    request.destroy();
+    expect(ad.destroyed).toBe(true);
+    ad.emit("loaded");
+    expect(listeners.onLoaded).not.toHaveBeenCalled();
   });
 });
 

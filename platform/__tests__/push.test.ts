@@ -1,6 +1,10 @@
 import { PermissionsAndroid, Platform } from "react-native";
 
-import { messagingMock } from "../../jest/mocks/@react-native-firebase__messaging";
+import { firebaseAppMock } from "../../jest/mocks/@react-native-firebase__app";
+import {
+  AuthorizationStatus,
+  messagingMock,
+} from "../../jest/mocks/@react-native-firebase__messaging";
 import { push as nativePush } from "../push.native";
 
 const web = jest.requireActual<typeof import("../push")>("../push.ts");
@@ -15,9 +19,42 @@ describe("push on the phone (Firebase Cloud Messaging)", () => {
       data: { story_id: "abc" },
     });
     expect(messagingMock.calls).toEqual([
+      "requestPermission",
       "registerDeviceForRemoteMessages",
       "getInitialNotification",
     ]);
+  });
+
+  // RNFBMessagingModule.mm: registering shows no prompt on iOS, only requestPermission does.
+  it.each([
+    [
+      "ios",
+      AuthorizationStatus.AUTHORIZED,
+      ["requestPermission", "registerDeviceForRemoteMessages"],
+    ],
+    ["ios", AuthorizationStatus.DENIED, ["requestPermission", "registerDeviceForRemoteMessages"]],
+    ["android", AuthorizationStatus.AUTHORIZED, ["registerDeviceForRemoteMessages"]],
+  ])("on %s with the answer %p asks before it registers", async (os, answer, calls) => {
+    jest.replaceProperty(Platform, "OS", os as typeof Platform.OS);
+    messagingMock.permission = answer;
+    await expect(nativePush.registerForRemoteNotifications()).resolves.toBeUndefined();
+    expect(messagingMock.calls).toEqual(calls);
+    jest.restoreAllMocks();
+  });
+
+  it("without a Firebase app fails each call as a rejection, and opens nothing", async () => {
+    firebaseAppMock.removeDefaultApp();
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const noApp = /No Firebase App '\[DEFAULT\]'/;
+    await expect(nativePush.registerForRemoteNotifications()).rejects.toThrow(noApp);
+    await expect(nativePush.getInitialNotification()).rejects.toThrow(noApp);
+    await expect(nativePush.subscribeToTopic("a")).rejects.toThrow(noApp);
+    await expect(nativePush.unsubscribeFromTopic("a")).rejects.toThrow(noApp);
+    const unsubscribe = nativePush.onNotificationOpened(() => {});
+    expect(unsubscribe).not.toThrow();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(messagingMock.calls).toEqual([]);
+    log.mockRestore();
   });
 
   it("gives null when no notification started the app, and passes a failure on", async () => {

@@ -1,9 +1,10 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { Platform } from "react-native";
 
 import { taboolaMock } from "../../jest/mocks/@taboola__react-native-plugin-4x";
 import * as native from "../taboola.native";
 import { taboolaPublisherId } from "../taboolaPublisherId";
+import type { TaboolaUnitProps } from "../taboolaTypes";
 
 // Under Jest "../taboola" resolves to the phone side; the browser side is loaded by its file name.
 const web = jest.requireActual<typeof import("../taboola")>("../taboola.tsx");
@@ -39,9 +40,18 @@ describe("Taboola through the SDK", () => {
     expect(taboolaMock.inits).toEqual(["vantorel-app-ios-network", "custom"]);
   });
 
-  it("builds one page per page address with the user id, and its unit by placement", () => {
-    const view = render(<native.TaboolaUnit {...unit} />);
+  async function renderUnit(props: Partial<TaboolaUnitProps> = {}) {
+    const view = render(<native.TaboolaUnit {...unit} {...props} />);
+    // As in the SDK, useCreateUnit has no unit at the first render; it builds one after.
+    expect(screen.getByTestId("tbl-classic-unit-placeholder")).toBeTruthy();
+    await act(async () => {});
+    return view;
+  }
+
+  it("builds one page with the user id and its unit, fetches, and clears the unit before the page goes", async () => {
+    const view = await renderUnit();
     view.rerender(<native.TaboolaUnit {...unit} />);
+    await act(async () => {});
     expect(taboolaMock.pages).toHaveLength(1);
     expect(taboolaMock.pages[0]).toMatchObject({
       pageUrl: unit.pageUrl,
@@ -58,15 +68,44 @@ describe("Taboola through the SDK", () => {
         properties: { enableHorizontalScroll: "true", keepDependencies: "true" },
       },
     ]);
-    expect(taboolaMock.fetches).toEqual(["unit-Below Article Thumbnails"]);
     view.unmount();
-    expect(taboolaMock.removedPages).toEqual(["page-1"]);
+    expect(taboolaMock.log).toEqual([
+      "getClassicPage page-1",
+      "setPageUserId page-1 mp-1",
+      "buildUnit page-1 unit-Below Article Thumbnails",
+      "fetchContent page-1 unit-Below Article Thumbnails",
+      "clearUnit page-1 unit-Below Article Thumbnails",
+      "removePage page-1",
+    ]);
   });
 
-  it("hands the unit's outcome to its callbacks", () => {
+  // The analytics user id changes at the first identify, at sign-in and at sign-out.
+  it.each([
+    ["the first identify", undefined, "mp-1"],
+    ["sign-in", "mp-1", "mp-2"],
+    ["sign-out", "mp-2", "mp-3"],
+  ])("moves the unit to a new page at %s", async (_when, before, after) => {
+    const view = await renderUnit({ userId: before });
+    view.rerender(<native.TaboolaUnit {...unit} userId={after} />);
+    await act(async () => {});
+    expect(taboolaMock.pages.map((page) => page.userId)).toEqual([before, after]);
+    const u = "unit-Below Article Thumbnails";
+    expect(taboolaMock.log.slice(taboolaMock.log.indexOf("getClassicPage page-2"))).toEqual([
+      "getClassicPage page-2",
+      `setPageUserId page-2 ${after}`,
+      `clearUnit page-1 ${u}`,
+      "removePage page-1",
+      `buildUnit page-2 ${u}`,
+      `fetchContent page-2 ${u}`,
+    ]);
+    expect(taboolaMock.log.filter((call) => call.includes("dropped"))).toEqual([]);
+    expect(taboolaMock.fetches).toHaveLength(2);
+  });
+
+  it("hands the unit's outcome to its callbacks", async () => {
     const onLoaded = jest.fn();
     const onFailed = jest.fn();
-    render(<native.TaboolaUnit {...unit} onLoaded={onLoaded} onFailed={onFailed} />);
+    await renderUnit({ onLoaded, onFailed });
     const listener = taboolaMock.listeners.get("unit-Below Article Thumbnails");
     listener?.onAdReceiveSuccess();
     listener?.onAdReceiveFail("no fill");
@@ -74,8 +113,8 @@ describe("Taboola through the SDK", () => {
     expect(onFailed).toHaveBeenCalledWith("no fill");
   });
 
-  it("places a unit between rows in the middle of the page", () => {
-    render(<native.TaboolaUnit {...unit} placementType="middle" />);
+  it("places a unit between rows in the middle of the page", async () => {
+    await renderUnit({ placementType: "middle" });
     expect(taboolaMock.units[0].placementType).toBe(0);
   });
 });

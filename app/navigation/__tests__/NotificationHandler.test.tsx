@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Provider } from "react-redux";
 
 import { endTabTransitions } from "../../../jest/endTabTransitions";
+import { firebaseAppMock } from "../../../jest/mocks/@react-native-firebase__app";
 import { messagingMock } from "../../../jest/mocks/@react-native-firebase__messaging";
 import { getItem } from "../../api/getItem";
 import type { StoryRecord } from "../../api/storyRecord";
@@ -133,6 +134,21 @@ describe("opening notifications", () => {
       ),
     );
     expect(navigationRef.getCurrentRoute()?.name).toBe("Home");
+  });
+
+  it("shows the tabs in a build without a Firebase app, writing why to the console", async () => {
+    firebaseAppMock.removeDefaultApp();
+    await renderTabs();
+    await waitFor(() =>
+      expect(consoleLines.some((line) => line.startsWith("getInitialNotifiation() failed"))).toBe(
+        true,
+      ),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Home");
+    expect(
+      consoleLines.some((line) => line.startsWith("Registering for remote notifications failed")),
+    ).toBe(true);
+    expect(messagingMock.listenerCount()).toBe(0);
   });
 
   it("stops listening when the tab bar goes", async () => {

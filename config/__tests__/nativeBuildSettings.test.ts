@@ -1,0 +1,67 @@
+import fs from "fs";
+import path from "path";
+
+const { buildSettings, nativeBuildSettings } = require("../buildSettings");
+
+function withEnv(values: Record<string, string | undefined>, read: () => void) {
+  const saved = Object.fromEntries(Object.keys(values).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, values);
+  for (const [key, value] of Object.entries(values))
+    if (value === undefined) delete process.env[key];
+  try {
+    read();
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+describe("native build settings", () => {
+  it("keeps the analytics key and secret out of what the app's JavaScript reads", () => {
+    withEnv({ HBC_MPARTICLE_KEY: "key-123", HBC_MPARTICLE_SECRET: "secret-456" }, () => {
+      const shipped = JSON.stringify(buildSettings());
+      expect(shipped).not.toContain("key-123");
+      expect(shipped).not.toContain("secret-456");
+      expect(buildSettings().analyticsConfigured).toBe(true);
+      expect(nativeBuildSettings().mparticle).toEqual({ key: "key-123", secret: "secret-456" });
+    });
+  });
+
+  it.each([
+    [{ HBC_MPARTICLE_KEY: undefined, HBC_MPARTICLE_SECRET: undefined }],
+    [{ HBC_MPARTICLE_KEY: "key-123", HBC_MPARTICLE_SECRET: "" }],
+  ])("calls analytics not set up with %j", (values) => {
+    withEnv(values, () => expect(buildSettings().analyticsConfigured).toBe(false));
+  });
+
+  it("defaults to Google's sample ad app ids and to sample Firebase files that exist", () => {
+    withEnv(
+      {
+        HBC_ADS_ANDROID_APP_ID: undefined,
+        HBC_ADS_IOS_APP_ID: undefined,
+        HBC_GOOGLE_SERVICES_JSON: undefined,
+        HBC_GOOGLE_SERVICE_INFO_PLIST: undefined,
+      },
+      () => {
+        const native = nativeBuildSettings();
+        expect(native.adsAppIds).toEqual({
+          android: "ca-app-pub-3940256099942544~3347511713",
+          ios: "ca-app-pub-3940256099942544~1458002511",
+        });
+        const root = path.join(__dirname, "../..");
+        const json = JSON.parse(
+          fs.readFileSync(path.join(root, native.googleServicesFiles.android), "utf8"),
+        );
+        expect(json.project_info.project_id).toBe("sample-not-a-real-project");
+        expect(json.client[0].client_info.android_client_info.package_name).toBe(
+          "com.vantorel.harrowbyclarion",
+        );
+        const plist = fs.readFileSync(path.join(root, native.googleServicesFiles.ios), "utf8");
+        expect(plist).toContain("SAMPLE ONLY");
+        expect(plist).toContain("<string>com.vantorel.harrowbyclarion</string>");
+      },
+    );
+  });
+});
