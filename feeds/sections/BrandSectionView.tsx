@@ -99,11 +99,16 @@ export function BrandSectionView(props: BrandSectionViewProps) {
 
   const stackedRef = useRef<ScrollView>(null);
   const allModeNow = useRef(allMode);
-  const rowCount = useRef(rows.length);
   useEffect(() => {
     allModeNow.current = allMode;
-    rowCount.current = rows.length;
+    reload.setRowCount(rows.length);
   });
+  // The stacked view's own height; the window's until it is laid out.
+  const viewportHeight = useRef<number | null>(null);
+  const viewport = () => viewportHeight.current ?? windowHeight;
+  const onViewportLayout = useCallback((height: number) => {
+    viewportHeight.current = height;
+  }, []);
   useEffect(() => {
     const subscription = AppState.addEventListener("change", (state: AppStateStatus) => {
       if (state !== "active") return;
@@ -126,8 +131,9 @@ export function BrandSectionView(props: BrandSectionViewProps) {
   );
   const stackedScroll = useScrollDragEnd({
     onDragEnd,
+    onScrollStop: (offsetY) => reload.onScrollStop(offsetY, viewport()),
     onScroll: (event) => {
-      reload.onScroll(event.nativeEvent.contentOffset.y, rowCount.current);
+      reload.onScroll(event.nativeEvent.contentOffset.y, viewport());
       repositionAdOnScroll(rowSlots);
     },
   });
@@ -158,6 +164,8 @@ export function BrandSectionView(props: BrandSectionViewProps) {
           slots={rowSlots}
           topPadding={topPadding}
           scrollProps={stackedScroll}
+          onViewportLayout={onViewportLayout}
+          onRowLayout={reload.setRowBox}
           alwaysBounce={props.alwaysBounce === true}
         />
       ) : (

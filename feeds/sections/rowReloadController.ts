@@ -1,5 +1,11 @@
 import type { FeedRowCounters } from "../../app/store/state";
-import { activateRowOnScroll, RESET_ROW_COUNTERS } from "../shared/rowCounters";
+import {
+  activateRowOnScroll,
+  activateRowsInView,
+  landsPastInactiveRow,
+  RESET_ROW_COUNTERS,
+  type RowBox,
+} from "../shared/rowCounters";
 
 /** The pause between two reloads by a pull at the top. */
 export const RELOAD_PAUSE_MS = 5000;
@@ -12,8 +18,9 @@ export type RowReloadDeps = {
 };
 
 /**
- * The screen side of the feed rows' counters: growth while scrolling down, the reload by a
- * pull at the top (at most once per 5000 ms) and the reset on return to the foreground.
+ * The screen side of the feed rows' counters: growth while scrolling down, every row near
+ * the screen once the view comes to rest, the reload by a pull at the top (at most once per
+ * 5000 ms) and the reset on return to the foreground.
  */
 export function createRowReloadController(deps: RowReloadDeps) {
   const setTimer = deps.setTimer ?? setTimeout;
@@ -21,19 +28,49 @@ export function createRowReloadController(deps: RowReloadDeps) {
   let lastActivationOffset = 0;
   let reloadAllowed = true;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let rowCount = 0;
+  const boxes: (RowBox | undefined)[] = [];
+
+  const activateInView = (offsetY: number, viewportHeight: number) => {
+    const counters = activateRowsInView({
+      counters: deps.readCounters(),
+      rows: boxes.slice(0, rowCount),
+      offsetY,
+      viewportHeight,
+    });
+    if (counters) deps.writeCounters(counters);
+  };
 
   return {
+    /** How many stacked rows there are now. */
+    setRowCount(count: number): void {
+      rowCount = count;
+      boxes.length = Math.min(boxes.length, count);
+    },
+    /** Where stacked row `index` lies in the scroll content. */
+    setRowBox(index: number, box: RowBox): void {
+      boxes[index] = box;
+    },
     /** A scroll event of the stacked rows. */
-    onScroll(offsetY: number, rowCount: number): void {
+    onScroll(offsetY: number, viewportHeight: number): void {
       const result = activateRowOnScroll({
         counters: deps.readCounters(),
         rowCount,
         offsetY,
         lastActivationOffset,
       });
-      if (!result) return;
-      deps.writeCounters(result.counters);
-      lastActivationOffset = result.lastActivationOffset;
+      if (result) {
+        deps.writeCounters(result.counters);
+        lastActivationOffset = result.lastActivationOffset;
+      }
+      // A jump that left rows behind without loading them does not wait for the rest.
+      if (landsPastInactiveRow(deps.readCounters(), boxes.slice(0, rowCount), offsetY)) {
+        activateInView(offsetY, viewportHeight);
+      }
+    },
+    /** The stacked rows came to rest: the end of a drag or of the momentum after it. */
+    onScrollStop(offsetY: number, viewportHeight: number): void {
+      activateInView(offsetY, viewportHeight);
     },
     /** The end of a drag of either list; true when it reloaded (a pull at the top). */
     triggerReload(offsetY: number): boolean {
