@@ -133,7 +133,7 @@ export function BrandSectionView(props: BrandSectionViewProps) {
     onDragEnd,
     onScrollStop: (offsetY) => reload.onScrollStop(offsetY, viewport()),
     onScroll: (event) => {
-      reload.onScroll(event.nativeEvent.contentOffset.y, viewport());
+      reload.onScroll(event.nativeEvent.contentOffset.y, rows.length, viewport());
       repositionAdOnScroll(rowSlots);
     },
   });

@@ -51,8 +51,12 @@ export function createRowReloadController(deps: RowReloadDeps) {
     setRowBox(index: number, box: RowBox): void {
       boxes[index] = box;
     },
-    /** A scroll event of the stacked rows. */
-    onScroll(offsetY: number, viewportHeight: number): void {
+    /**
+     * A scroll event of the stacked rows: the offset, the number of rows and the view's
+     * height (rows near the screen are brought in only when that is known).
+     */
+    onScroll(offsetY: number, count: number, viewportHeight?: number): void {
+      rowCount = count;
       const result = activateRowOnScroll({
         counters: deps.readCounters(),
         rowCount,
@@ -64,7 +68,10 @@ export function createRowReloadController(deps: RowReloadDeps) {
         lastActivationOffset = result.lastActivationOffset;
       }
       // A jump that left rows behind without loading them does not wait for the rest.
-      if (landsPastInactiveRow(deps.readCounters(), boxes.slice(0, rowCount), offsetY)) {
+      if (
+        viewportHeight !== undefined &&
+        landsPastInactiveRow(deps.readCounters(), boxes.slice(0, rowCount), offsetY)
+      ) {
         activateInView(offsetY, viewportHeight);
       }
     },

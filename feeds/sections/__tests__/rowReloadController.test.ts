@@ -45,18 +45,18 @@ describe("row reload", () => {
 
   it("a pull restarts activation from offset 0", () => {
     const t = setup([2]);
-    t.controller.onScroll(900, VIEW);
-    t.controller.onScroll(1800, VIEW);
+    t.controller.onScroll(900, 5);
+    t.controller.onScroll(1800, 5);
     expect(t.counters()).toEqual([2, 2, 2]);
     t.controller.triggerReload(0);
     t.set([2]);
-    t.controller.onScroll(900, VIEW);
+    t.controller.onScroll(900, 5);
     expect(t.counters()).toEqual([2, 2]);
   });
 
   it("the foreground reset has no pause and leaves the pull allowed", () => {
     const t = setup([2, 2, 2]);
-    t.controller.onScroll(900, VIEW);
+    t.controller.onScroll(900, 5);
     t.controller.resetOnForeground();
     t.controller.resetOnForeground();
     expect(t.writes.slice(-2)).toEqual([[0], [0]]);
@@ -120,7 +120,7 @@ describe("rows near the screen once the view comes to rest", () => {
   ])("%s leaves every row near the screen active", (_name, steps) => {
     const t = laidOut();
     for (const [kind, offset] of steps) {
-      if (kind === "scroll") t.controller.onScroll(offset, VIEW);
+      if (kind === "scroll") t.controller.onScroll(offset, ROWS, VIEW);
       else t.controller.onScrollStop(offset, VIEW);
     }
     const [, rest] = steps[steps.length - 1];
@@ -131,7 +131,7 @@ describe("rows near the screen once the view comes to rest", () => {
 
   it("ordinary scrolling still activates one row per 900 until the view rests", () => {
     const t = laidOut();
-    for (let y = 300; y <= 1800; y += 300) t.controller.onScroll(y, VIEW);
+    for (let y = 300; y <= 1800; y += 300) t.controller.onScroll(y, ROWS, VIEW);
     expect(t.counters()).toEqual([2, 2, 2]);
     // At rest the rows that start above y + 2 x 844 are active: row 3 starts at 3616.
     t.controller.onScrollStop(1800, VIEW);
@@ -142,16 +142,16 @@ describe("rows near the screen once the view comes to rest", () => {
 
   it("one event that jumps past rows never activated brings in those near the screen", () => {
     const t = laidOut();
-    t.controller.onScroll(5000, VIEW);
+    t.controller.onScroll(5000, ROWS, VIEW);
     expect(t.counters()).toEqual([2, 2, 2, 2, 2, 2]);
   });
 
   it("scrolling back up to rows already active writes nothing", () => {
     const t = laidOut();
-    t.controller.onScroll(5000, VIEW);
+    t.controller.onScroll(5000, ROWS, VIEW);
     t.controller.onScrollStop(5000, VIEW);
     const written = t.writes.length;
-    t.controller.onScroll(1000, VIEW);
+    t.controller.onScroll(1000, ROWS, VIEW);
     t.controller.onScrollStop(1000, VIEW);
     expect(t.writes).toHaveLength(written);
   });
