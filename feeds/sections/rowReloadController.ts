@@ -30,8 +30,12 @@ export function createRowReloadController(deps: RowReloadDeps) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let rowCount = 0;
   const boxes: (RowBox | undefined)[] = [];
+  // After a pull at the top only the top row reloads; the others wait until the reader
+  // scrolls down again, even where the pull's own end (a bounce, the momentum) comes later.
+  let heldByReload = false;
 
   const activateInView = (offsetY: number, viewportHeight: number) => {
+    if (heldByReload) return;
     const counters = activateRowsInView({
       counters: deps.readCounters(),
       rows: boxes.slice(0, rowCount),
@@ -57,6 +61,7 @@ export function createRowReloadController(deps: RowReloadDeps) {
      */
     onScroll(offsetY: number, count: number, viewportHeight?: number): void {
       rowCount = count;
+      if (offsetY > 0) heldByReload = false;
       const result = activateRowOnScroll({
         counters: deps.readCounters(),
         rowCount,
@@ -84,6 +89,7 @@ export function createRowReloadController(deps: RowReloadDeps) {
       if (!reloadAllowed || !(offsetY <= 0)) return false;
       lastActivationOffset = 0;
       deps.writeCounters([...RESET_ROW_COUNTERS]);
+      heldByReload = true;
       reloadAllowed = false;
       timer = setTimer(() => {
         timer = null;

@@ -156,6 +156,20 @@ describe("rows near the screen once the view comes to rest", () => {
     expect(t.writes).toHaveLength(written);
   });
 
+  it("after a pull at the top the rows below wait until the reader scrolls down again", () => {
+    const t = laidOut([2, 2]);
+    t.controller.triggerReload(0);
+    t.set([2]); // the top row's card answers the reset
+    // The pull's own end: the drag's, a bounce back to the top, the momentum's.
+    t.controller.onScrollStop(0, VIEW);
+    t.controller.onScroll(-20, ROWS, VIEW);
+    t.controller.onScrollStop(0, VIEW);
+    expect(t.counters()).toEqual([2]);
+    t.controller.onScroll(300, ROWS, VIEW);
+    t.controller.onScrollStop(300, VIEW);
+    expect(t.counters()).toEqual([2, 2]);
+  });
+
   it("waits for the top row's answer to a reset, and for the rows' layout", () => {
     const reset = laidOut([0]);
     reset.controller.onScrollStop(0, VIEW);
