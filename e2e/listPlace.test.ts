@@ -98,7 +98,7 @@ async function backKeepsPlace(page: Page, listId: string, rowId: string, name: s
   );
 }
 
-describe("Back from a story keeps the reader's place", () => {
+describe("The reader's place in a list", () => {
   const suite = browserSuite();
 
   beforeEach(async () => {
@@ -120,6 +120,22 @@ describe("Back from a story keeps the reader's place", () => {
     const page = await openHomePage(await suite.phoneContext());
     await page.getByTestId("tab-Discover").click();
     await backKeepsPlace(page, "discover-feed-list", "discover-story-text", "discover");
+  });
+
+  it("Home keeps its place while another tab shows", async () => {
+    const page = await openHomePage(await suite.phoneContext());
+    const home = page.getByTestId("stacked-sections");
+    await home.getByTestId("lead-story").first().waitFor({ timeout: 10000 });
+    await wheelOver(page, "stacked-sections", 2400);
+    const offset = await waitForScrollToSettle(page, "stacked-sections");
+    assert.ok(offset > 1500, `Home scrolled only to ${offset}`);
+    await page.getByTestId("tab-Discover").click();
+    await page.getByTestId("discover-screen").waitFor({ state: "visible" });
+    assert.equal(await home.isVisible(), false, "Home still shows under Discover");
+    await page.getByTestId("tab-Home").click();
+    await home.waitFor({ state: "visible" });
+    await page.waitForTimeout(500);
+    assert.ok(Math.abs((await scrollTopOf(page, "stacked-sections")) - offset) < 5);
   });
 
   it("in My Feed", async () => {
