@@ -74,6 +74,15 @@ describe("Tablets in the browser", () => {
     const row = await box(list.getByTestId("story-row").first());
     assert.equal(row.width, 500);
     assert.equal(row.x, leadBox.x);
+    // Its ads: the tablet site id, and tablet-sized banners that fit the window.
+    const banner = list.getByTestId("list-banner").first();
+    await banner.scrollIntoViewIfNeeded();
+    const ad = banner.locator("[data-ad-unit]").first();
+    assert.match((await ad.getAttribute("data-ad-unit")) ?? "", /\/hbc\.tablet\.ios\//);
+    assert.match((await ad.getAttribute("data-ad-sizes")) ?? "", /728x90/);
+    assert.doesNotMatch((await ad.getAttribute("data-ad-sizes")) ?? "", /970x250/);
+    await list.evaluate((node) => node.scrollTo({ top: 0 }));
+    await page.waitForTimeout(300);
     await screenshot(page, "tablet-section-list");
 
     // A story: the featured picture across the window at 16:9.
