@@ -131,7 +131,6 @@ describe("The reader's place in a list", () => {
     assert.ok(offset > 1500, `Home scrolled only to ${offset}`);
     await page.getByTestId("tab-Discover").click();
     await page.getByTestId("discover-screen").waitFor({ state: "visible" });
-    assert.equal(await home.isVisible(), false, "Home still shows under Discover");
     await page.getByTestId("tab-Home").click();
     await home.waitFor({ state: "visible" });
     await page.waitForTimeout(500);

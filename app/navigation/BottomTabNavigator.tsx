@@ -3,7 +3,6 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { BottomTabs } from "./BottomTabs";
 import { TAB_ROUTES, type StackScreenProps, type TabName, type TabParamList } from "./routes";
 import { tabScreens } from "./screenRegistry";
-import { tabLayerProps } from "./stackLayers";
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -16,7 +15,6 @@ function defaultScreenOf(params: unknown): TabName {
 export function BottomTabNavigator({ route }: StackScreenProps<"BottomTabNavigator">) {
   return (
     <Tab.Navigator
-      {...tabLayerProps}
       initialRouteName={defaultScreenOf(route.params)}
       tabBar={(props) => <BottomTabs {...props} />}
       screenOptions={{ headerShown: false }}

@@ -4,6 +4,3 @@ import type { NativeStackNavigationOptions } from "@react-navigation/native-stac
 export const stackLayerOptions: NativeStackNavigationOptions = {};
 
 export const stackScreenLayout = undefined;
-
-/** The phone's tabs keep an inactive tab's views as they were. */
-export const tabLayerProps = {};

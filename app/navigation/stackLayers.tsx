@@ -47,15 +47,6 @@ export function stackScreenLayout(props: LayerProps): ReactElement {
   return <StackLayer {...props} />;
 }
 
-/**
- * The tabs hide an inactive tab with display "none" as well: kept attached instead, under
- * the active one, and hidden by the same layer, a tab keeps its lists' places too.
- */
-export const tabLayerProps = {
-  detachInactiveScreens: false,
-  screenLayout: stackScreenLayout,
-};
-
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: "#ffffff" },
   // The browser's own "keep the box, draw nothing" (no React Native style says it).

@@ -23,15 +23,10 @@ function fakeNavigation(focused: boolean) {
   };
 }
 
-it("keeps covered browser screens and inactive tabs attached; the phone keeps its own ways", () => {
+it("lays every browser screen over the ones below, which stay drawn", () => {
   expect(web.stackLayerOptions.presentation).toBe("containedTransparentModal");
-  expect(web.tabLayerProps).toEqual({
-    detachInactiveScreens: false,
-    screenLayout: web.stackScreenLayout,
-  });
   expect(phone.stackLayerOptions).toEqual({});
   expect(phone.stackScreenLayout).toBeUndefined();
-  expect(phone.tabLayerProps).toEqual({});
 });
 
 it("hides a covered screen without taking it out of the layout, and shows it again", () => {
