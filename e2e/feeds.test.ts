@@ -117,45 +117,66 @@ describe("Home screen and section lists", () => {
     await screenshot(page, "feeds-home");
   });
 
-  it("activates one further row per 900 px scrolled, each asking for its list once", async () => {
+  /** The cards that show at least a pixel inside the stacked view, by row number. */
+  async function cardsOnScreen(): Promise<number[]> {
+    return page.getByTestId("stacked-sections").evaluate((view) => {
+      const frame = view.getBoundingClientRect();
+      return [...view.querySelectorAll("[data-testid='feed-card']")].flatMap((card, index) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > frame.top && box.top < frame.bottom ? [index] : [];
+      });
+    });
+  }
+
+  /** Waits until no card on screen says "Loading stories..."; gives the rows on screen. */
+  async function noCardOnScreenLoading(what: string): Promise<number[]> {
+    const states = await waitUntil(
+      async () =>
+        Promise.all(
+          (await cardsOnScreen()).map(async (row) => [row, await cardState(cards().nth(row))]),
+        ),
+      (seen) => seen.length > 0 && seen.every(([, state]) => state !== "loading"),
+      `the rows on screen ${what}`,
+    );
+    return states.map(([row]) => row as number);
+  }
+
+  /** Each list of the first `rows` rows was asked for, once; rows loading together may
+   * answer in any order. */
+  async function assertRowsAskedFor(rows: number): Promise<void> {
+    const ids = await requestedLists();
+    assert.equal(new Set(ids).size, ids.length, "a list was asked for twice");
+    for (const id of listsOfRows(rows)) assert.ok(ids.includes(id), `${id} was never asked for`);
+  }
+
+  it("asks for each row's list once as the reader scrolls down to it", async () => {
     await openHome();
     await cards().first().getByTestId("lead-story").waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);
     assert.deepEqual(await requestedLists(), listsOfRows(1));
 
-    for (let active = 2; active <= HOME_ROWS.length; active++) {
+    let bottom = false;
+    for (let step = 0; !bottom; step++) {
       const before = await scrollTopOf(page, "stacked-sections");
       const after = await wheelOver(page, "stacked-sections", ROW_STEP);
-      assert.ok(after - before >= 900, `scrolled only from ${before} to ${after}`);
-      await waitUntil(
-        requestedLists,
-        (ids) => ids.length >= listsOfRows(active).length,
-        `the request of row ${active - 1}`,
-      );
-      assert.deepEqual(await requestedLists(), listsOfRows(active), `after row ${active - 1}`);
-      if (!HOME_ROWS[active - 1].listId) {
-        // A heading without a list asks for nothing and shows the card's "Sorry" text.
-        await waitUntil(
-          () => cardState(cards().nth(active - 1)),
-          (s) => s === "empty",
-          "the Sorry text",
-        );
-      }
-      if (active === 3) await screenshot(page, "feeds-home-scrolled");
+      bottom = after - before < 900;
+      const onScreen = await noCardOnScreenLoading(`after step ${step}`);
+      // Rows load from the top down, each list once, always as far as the screen shows.
+      await assertRowsAskedFor(Math.max(...onScreen) + 1);
+      if (step === 1) await screenshot(page, "feeds-home-scrolled");
     }
 
     // Every row is active now: going further asks for nothing more.
     await wheelOver(page, "stacked-sections", 20000);
     await page.waitForTimeout(1000);
     const ids = await requestedLists();
-    assert.deepEqual(ids, listsOfRows(HOME_ROWS.length));
-    assert.equal(new Set(ids).size, ids.length, "a list was asked for twice");
+    assert.deepEqual([...ids].sort(), [...listsOfRows(HOME_ROWS.length)].sort());
     for (const request of await listRequests()) assert.equal(request.from, "0");
 
-    assert.ok(
-      HOME_ROWS.some((row) => !row.listId),
-      "the sample brand has a section without a list",
-    );
+    // A heading without a list asks for nothing and shows the card's "Sorry" text.
+    const heading = HOME_ROWS.findIndex((row) => !row.listId);
+    assert.ok(heading > 0, "the sample brand has a section without a list");
+    assert.equal(await cardState(cards().nth(heading)), "empty");
     await waitUntil(
       () => cardState(cards().last()),
       (s) => s === "stories",
@@ -164,17 +185,39 @@ describe("Home screen and section lists", () => {
     await screenshot(page, "feeds-home-bottom");
   });
 
-  it("activates only one row for a single long jump", async () => {
+  it("a fling to the bottom leaves no row on screen loading", async () => {
+    await openHome();
+    await cards().first().getByTestId("lead-story").waitFor({ timeout: 10000 });
+    const box = await page.getByTestId("stacked-sections").boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A few quick wheel turns, as a reader flings a long page.
+    for (let turn = 0; turn < 4; turn++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(60);
+    }
+    await waitForScrollToSettle(page, "stacked-sections");
+    const onScreen = await noCardOnScreenLoading("after the fling");
+    assert.ok(onScreen.includes(HOME_ROWS.length - 1), "the fling did not reach the last row");
+    await screenshot(page, "feeds-home-fling");
+
+    // Back up in one jump: the rows there load too, though no further scroll event comes.
+    await page.getByTestId("stacked-sections").evaluate((node) => {
+      node.scrollTop = Math.round(node.scrollHeight / 2);
+    });
+    await noCardOnScreenLoading("after the jump back up");
+  });
+
+  it("a single jump past rows never loaded brings in the rows near the screen", async () => {
     await openHome();
     await cards().first().getByTestId("lead-story").waitFor({ timeout: 10000 });
     // One scroll event from 0 to 5000 (the view's own scrollTo takes other arguments).
     await page.getByTestId("stacked-sections").evaluate((node) => {
       node.scrollTop = 5000;
     });
-    await waitForScrollToSettle(page, "stacked-sections");
-    await waitUntil(requestedLists, (ids) => ids.length >= 2, "the second row's request");
-    await page.waitForTimeout(1000);
-    assert.deepEqual(await requestedLists(), listsOfRows(2));
+    const onScreen = await noCardOnScreenLoading("after the jump");
+    // The rows jumped over wholly are active too (rows load from the top down).
+    await assertRowsAskedFor(Math.max(...onScreen) + 1);
   });
 
   it("reloads the rows by a pull at the top at most once per 5000 ms", async () => {
@@ -187,6 +230,9 @@ describe("Home screen and section lists", () => {
       (s) => s === "stories",
       "the second row's stories",
     );
+    await page.waitForTimeout(500);
+    // The rows that the scroll brought near the screen.
+    const activeLists = await requestedLists();
     const requestsBefore = (await requestLog()).length;
 
     // Scrolling back to the top ends a drag at offset 0: the rows reset and row 0 reopens.
@@ -226,7 +272,7 @@ describe("Home screen and section lists", () => {
 
     // Both lists were fresh in the cache: none of these reloads sent a request.
     await page.waitForTimeout(500);
-    assert.deepEqual(await requestedLists(), listsOfRows(2));
+    assert.deepEqual(await requestedLists(), activeLists);
     const sinceScroll = (await requestLog()).slice(requestsBefore);
     assert.deepEqual(
       sinceScroll.filter((entry) => !entry.path.startsWith("/images/")),
@@ -239,10 +285,10 @@ describe("Home screen and section lists", () => {
     await wheelOver(page, "stacked-sections", -300);
     await waitUntil(
       requestedLists,
-      (ids) => ids.length >= 3,
+      (ids) => ids.length > activeLists.length,
       "the top row's request after the cache ran out",
     );
-    assert.deepEqual(await requestedLists(), [...listsOfRows(2), HOME_ROWS[0].listId]);
+    assert.deepEqual(await requestedLists(), [...activeLists, HOME_ROWS[0].listId]);
   });
 
   it("shows a section tab's paged list and asks for page 2 at its end", async () => {

@@ -5,9 +5,11 @@ import type { ScrollDragEndOptions, ScrollDragEndProps, ScrollEvent } from "./sc
 export type { ScrollDragEndOptions, ScrollDragEndProps } from "./scrollDragEndTypes";
 
 /**
- * A browser scroll view has no drag-end event. A reader's scroll gesture here is a wheel turn,
- * a touch, a press on the scroll bar or a scrolling key; it ends when the finger lifts, or
- * once neither the gesture nor the scrolling it caused has moved for this long.
+ * A browser scroll view has no drag-end or momentum-end event. A reader's scroll gesture here
+ * is a wheel turn, a touch, a press on the scroll bar or a scrolling key; it ends when the
+ * finger lifts, or once neither the gesture nor the scrolling it caused has moved for this
+ * long. The view is at rest once no scroll event has come for this long either (the scroll
+ * view sends a last one with the final offset shortly after the page stops moving).
  */
 export const GESTURE_SETTLE_MS = 250;
 
@@ -20,6 +22,8 @@ type GestureState = {
   /** A touch only counts as a drag once the finger has moved. */
   touchMoved: boolean;
   timer: ReturnType<typeof setTimeout> | null;
+  /** Runs once the view has stopped moving. */
+  restTimer: ReturnType<typeof setTimeout> | null;
   node: ScrollNode | null;
   offsetY: number;
   /** Where the touch began, and where it is now. */
@@ -70,6 +74,7 @@ export function useScrollDragEnd(options: ScrollDragEndOptions): ScrollDragEndPr
     touching: false,
     touchMoved: false,
     timer: null,
+    restTimer: null,
     node: null,
     offsetY: 0,
     touchStart: null,
@@ -80,7 +85,9 @@ export function useScrollDragEnd(options: ScrollDragEndOptions): ScrollDragEndPr
     () => () => {
       const state = gesture.current;
       if (state.timer) clearTimeout(state.timer);
+      if (state.restTimer) clearTimeout(state.restTimer);
       state.timer = null;
+      state.restTimer = null;
       state.active = false;
     },
     [],
@@ -99,7 +106,17 @@ export function useScrollDragEnd(options: ScrollDragEndOptions): ScrollDragEndPr
       state.timer = null;
       if (!state.active) return;
       state.active = false;
-      latest.current.onDragEnd(offset());
+      const at = offset();
+      latest.current.onDragEnd(at);
+      latest.current.onScrollStop?.(at);
+    };
+
+    const restLater = () => {
+      if (state.restTimer) clearTimeout(state.restTimer);
+      state.restTimer = setTimeout(() => {
+        state.restTimer = null;
+        latest.current.onScrollStop?.(offset());
+      }, GESTURE_SETTLE_MS);
     };
 
     const settleLater = () => {
@@ -117,6 +134,7 @@ export function useScrollDragEnd(options: ScrollDragEndOptions): ScrollDragEndPr
         const content = event.nativeEvent?.contentOffset;
         state.offsetY = (latest.current.horizontal ? content?.x : content?.y) ?? state.offsetY;
         latest.current.onScroll?.(event);
+        restLater();
         // Scrolling that a gesture set going keeps that gesture open until it settles.
         if (state.active && !state.touching) settleLater();
       },

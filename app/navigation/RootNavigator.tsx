@@ -8,6 +8,7 @@ import { BottomTabNavigator } from "./BottomTabNavigator";
 import { navigationRef } from "./navigationRef";
 import { STACK_ROUTES, type RootStackParamList, type StackRouteName } from "./routes";
 import { createRouteTracker } from "./screenAnalytics";
+import { stackLayerOptions, stackScreenLayout } from "./stackLayers";
 import { stackScreens } from "./screenRegistry";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -41,7 +42,11 @@ export function RootNavigator() {
         barStyle="dark-content"
         animated
       />
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, ...stackLayerOptions }}
+        screenLayout={stackScreenLayout}
+      >
         {STACK_ROUTES.map((route) => (
           <Stack.Screen
             key={route}

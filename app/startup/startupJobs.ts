@@ -1,27 +1,18 @@
 import Constants, { ExecutionEnvironment } from "expo-constants";
-import type * as DeviceFacts from "expo-device";
-
 import { adSdkSetup } from "../../platform/adSdkSetup";
 import { identifyReader } from "../../platform/analyticsIdentity";
 import { crashReporter } from "../../platform/crashReporter";
+import { deviceFacts } from "../../platform/deviceFacts";
 import { trackingPermission } from "../../platform/trackingPermission";
 import { isIos } from "../helpers/platform";
 import { updateGlobalSettings } from "../store/actions";
 import { store } from "../store/store";
 import { runSignInCheck } from "./signInCheck";
 
-// On the web the package reads the browser's user-agent text as it loads, work that the
-// start-up's first steps need not wait for: it is loaded when this job first runs.
-function deviceFacts(): typeof DeviceFacts {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  return require("expo-device");
-}
-
 export async function setApiBasedGlobalValues(): Promise<void> {
   try {
-    const Device = deviceFacts();
-    const type = await Device.getDeviceTypeAsync();
-    store.dispatch(updateGlobalSettings({ isTablet: type === Device.DeviceType.TABLET }));
+    const isTablet = await deviceFacts.isTablet();
+    store.dispatch(updateGlobalSettings({ isTablet }));
   } catch (error) {
     crashReporter.recordError(error);
   }

@@ -107,10 +107,9 @@ export function BrandSectionView({ ref, ...props }: BrandSectionViewProps) {
 
   const stackedRef = useRef<ScrollView>(null);
   const allModeNow = useRef(allMode);
-  const rowCount = useRef(rows.length);
   useEffect(() => {
     allModeNow.current = allMode;
-    rowCount.current = rows.length;
+    reload.setRowCount(rows.length);
   });
   useImperativeHandle(
     ref,
@@ -122,6 +121,12 @@ export function BrandSectionView({ ref, ...props }: BrandSectionViewProps) {
     }),
     [reload],
   );
+  // The stacked view's own height; the window's until it is laid out.
+  const viewportHeight = useRef<number | null>(null);
+  const viewport = () => viewportHeight.current ?? windowHeight;
+  const onViewportLayout = useCallback((height: number) => {
+    viewportHeight.current = height;
+  }, []);
 
   const [rowSlots] = useState<AdSlotList>(() => []);
   const [listSlots] = useState<AdSlotList>(() => []);
@@ -136,8 +141,9 @@ export function BrandSectionView({ ref, ...props }: BrandSectionViewProps) {
   );
   const stackedScroll = useScrollDragEnd({
     onDragEnd,
+    onScrollStop: (offsetY) => reload.onScrollStop(offsetY, viewport()),
     onScroll: (event) => {
-      reload.onScroll(event.nativeEvent.contentOffset.y, rowCount.current);
+      reload.onScroll(event.nativeEvent.contentOffset.y, rows.length, viewport());
       repositionAdOnScroll(rowSlots);
     },
   });
@@ -168,6 +174,8 @@ export function BrandSectionView({ ref, ...props }: BrandSectionViewProps) {
           slots={rowSlots}
           topPadding={topPadding}
           scrollProps={stackedScroll}
+          onViewportLayout={onViewportLayout}
+          onRowLayout={reload.setRowBox}
           alwaysBounce={props.alwaysBounce === true}
         />
       ) : (

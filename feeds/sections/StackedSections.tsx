@@ -1,5 +1,5 @@
 import { forwardRef, useMemo } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { adUnitPath } from "../../ads/adUnitPath";
 import type { AdSlotList } from "../../ads/adSlotTypes";
@@ -8,6 +8,7 @@ import { getAppConfigForVariant } from "../../app/brands/newsProperties";
 import { Feed } from "../card/Feed";
 import type { FeedNavigation } from "../shared/feedNavigation";
 import type { ScrollDragEndProps } from "../../platform/scrollDragEnd";
+import type { RowBox } from "../shared/rowCounters";
 import {
   createAdPath,
   rowBannerPosition,
@@ -30,16 +31,21 @@ export type StackedSectionsProps = {
   scrollProps: ScrollDragEndProps;
   /** iOS: bounce at both ends even when the rows are shorter than the view. */
   alwaysBounce: boolean;
+  /** The scroll view's height, as it is laid out. */
+  onViewportLayout?: (height: number) => void;
+  /** Where a row lies in the scroll content, as it is laid out. */
+  onRowLayout?: (index: number, box: RowBox) => void;
 };
 
 /** The "all" mode: one feed card per first-level section, with banners between the rows. */
 export const StackedSections = forwardRef<ScrollView, StackedSectionsProps>(
   function StackedSections(props, ref) {
-    const { rows, scrollProps, topPadding, alwaysBounce } = props;
+    const { rows, scrollProps, topPadding, alwaysBounce, onViewportLayout } = props;
     return (
       <ScrollView
         ref={ref}
         {...scrollProps}
+        onLayout={(event: LayoutChangeEvent) => onViewportLayout?.(event.nativeEvent.layout.height)}
         scrollEventThrottle={200}
         alwaysBounceVertical={alwaysBounce}
         contentContainerStyle={[styles.content, { paddingTop: 16 + topPadding }]}
@@ -65,6 +71,7 @@ export function HomeSectionRow({
   screen,
   ads,
   slots,
+  onRowLayout,
 }: RowProps) {
   const adsConfig = ads.adsConfig;
   const nativeUnit = useMemo(
@@ -88,7 +95,13 @@ export function HomeSectionRow({
     [index, list, overridePr],
   );
   return (
-    <View testID="section-row">
+    <View
+      testID="section-row"
+      onLayout={(event: LayoutChangeEvent) => {
+        const { y, height } = event.nativeEvent.layout;
+        onRowLayout?.(index, { top: y, height });
+      }}
+    >
       <Feed
         navigation={navigation}
         position="only"

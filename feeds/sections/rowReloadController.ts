@@ -1,5 +1,11 @@
 import type { FeedRowCounters } from "../../app/store/state";
-import { activateRowOnScroll, RESET_ROW_COUNTERS } from "../shared/rowCounters";
+import {
+  activateRowOnScroll,
+  activateRowsInView,
+  landsPastInactiveRow,
+  RESET_ROW_COUNTERS,
+  type RowBox,
+} from "../shared/rowCounters";
 
 /** The pause between two reloads by a pull at the top. */
 export const RELOAD_PAUSE_MS = 5000;
@@ -12,8 +18,9 @@ export type RowReloadDeps = {
 };
 
 /**
- * The screen side of the feed rows' counters: growth while scrolling down, the reload by a
- * pull at the top (at most once per 5000 ms) and the reset on return to the foreground.
+ * The screen side of the feed rows' counters: growth while scrolling down, every row near
+ * the screen once the view comes to rest, the reload by a pull at the top (at most once per
+ * 5000 ms) and the reset on return to the foreground.
  */
 export function createRowReloadController(deps: RowReloadDeps) {
   const setTimer = deps.setTimer ?? setTimeout;
@@ -21,25 +28,68 @@ export function createRowReloadController(deps: RowReloadDeps) {
   let lastActivationOffset = 0;
   let reloadAllowed = true;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let rowCount = 0;
+  const boxes: (RowBox | undefined)[] = [];
+  // After a pull at the top only the top row reloads; the others wait until the reader
+  // scrolls down again, even where the pull's own end (a bounce, the momentum) comes later.
+  let heldByReload = false;
+
+  const activateInView = (offsetY: number, viewportHeight: number) => {
+    if (heldByReload) return;
+    const counters = activateRowsInView({
+      counters: deps.readCounters(),
+      rows: boxes.slice(0, rowCount),
+      offsetY,
+      viewportHeight,
+    });
+    if (counters) deps.writeCounters(counters);
+  };
 
   return {
-    /** A scroll event of the stacked rows. */
-    onScroll(offsetY: number, rowCount: number): void {
+    /** How many stacked rows there are now. */
+    setRowCount(count: number): void {
+      rowCount = count;
+      boxes.length = Math.min(boxes.length, count);
+    },
+    /** Where stacked row `index` lies in the scroll content. */
+    setRowBox(index: number, box: RowBox): void {
+      boxes[index] = box;
+    },
+    /**
+     * A scroll event of the stacked rows: the offset, the number of rows and the view's
+     * height (rows near the screen are brought in only when that is known).
+     */
+    onScroll(offsetY: number, count: number, viewportHeight?: number): void {
+      rowCount = count;
+      if (offsetY > 0) heldByReload = false;
       const result = activateRowOnScroll({
         counters: deps.readCounters(),
         rowCount,
         offsetY,
         lastActivationOffset,
       });
-      if (!result) return;
-      deps.writeCounters(result.counters);
-      lastActivationOffset = result.lastActivationOffset;
+      if (result) {
+        deps.writeCounters(result.counters);
+        lastActivationOffset = result.lastActivationOffset;
+      }
+      // A jump that left rows behind without loading them does not wait for the rest.
+      if (
+        viewportHeight !== undefined &&
+        landsPastInactiveRow(deps.readCounters(), boxes.slice(0, rowCount), offsetY)
+      ) {
+        activateInView(offsetY, viewportHeight);
+      }
+    },
+    /** The stacked rows came to rest: the end of a drag or of the momentum after it. */
+    onScrollStop(offsetY: number, viewportHeight: number): void {
+      activateInView(offsetY, viewportHeight);
     },
     /** The end of a drag of either list; true when it reloaded (a pull at the top). */
     triggerReload(offsetY: number): boolean {
       if (!reloadAllowed || !(offsetY <= 0)) return false;
       lastActivationOffset = 0;
       deps.writeCounters([...RESET_ROW_COUNTERS]);
+      heldByReload = true;
       reloadAllowed = false;
       timer = setTimer(() => {
         timer = null;

@@ -43,3 +43,45 @@ export function activateRowOnScroll(input: {
   if (next.length < rowCount) next.push(ACTIVATED_ROW_COUNTER);
   return { counters: next, lastActivationOffset: offsetY };
 }
+
+/** A stacked row's place in the scroll content, from its layout. */
+export type RowBox = { top: number; height: number };
+
+/** How far beyond the screen, above and below, a view at rest keeps its rows active. */
+export const SCREENS_AROUND_VIEW = 1;
+
+/**
+ * The rows a view at rest must have active: every row on screen or within a screen of it.
+ * Rows are activated from the top down, so this appends entries up to the lowest such row.
+ * Null when nothing is to be written: those rows are active already, no row is laid out
+ * yet, or the top row has not yet answered a reset (its card writes the list first).
+ */
+export function activateRowsInView(input: {
+  counters: unknown;
+  rows: readonly (RowBox | undefined)[];
+  offsetY: number;
+  viewportHeight: number;
+}): FeedRowCounters | null {
+  const { counters, rows, offsetY, viewportHeight } = input;
+  const current: FeedRowCounters = Array.isArray(counters) ? [...(counters as number[])] : [];
+  if (current[0] === 0) return null;
+  const reach = offsetY + viewportHeight * (1 + SCREENS_AROUND_VIEW);
+  let lowest = -1;
+  rows.forEach((box, index) => {
+    if (box && box.top < reach) lowest = index;
+  });
+  if (current.length > lowest) return null;
+  while (current.length <= lowest) current.push(ACTIVATED_ROW_COUNTER);
+  return current;
+}
+
+/** True when the view has been scrolled wholly past a row that was never activated. */
+export function landsPastInactiveRow(
+  counters: unknown,
+  rows: readonly (RowBox | undefined)[],
+  offsetY: number,
+): boolean {
+  const firstInactive = Array.isArray(counters) ? counters.length : 0;
+  const box = rows[firstInactive];
+  return box !== undefined && box.top + box.height <= offsetY;
+}

@@ -27,7 +27,8 @@ const BUILD_PLAN: Plan[] = [
   { title: "Business", subs: ["Real Estate", "Agriculture"] },
   { title: "Entertainment", subs: ["Movies", "Music", "Television"] },
   { title: "Life", subs: ["Food", "Travel", "Health"] },
-  // A heading without a list of its own: pickers must not offer it.
+  // A heading without a list of its own: the pickers offer no tab for it, while the stacked
+  // rows of "All" still draw its card, which has nothing to ask for and says so.
   { title: "Puzzles", noList: true },
   { title: "Obituaries", noAdPath: true },
 ];

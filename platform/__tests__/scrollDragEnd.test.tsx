@@ -12,11 +12,12 @@ const scrollEvent = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } 
 function setup(adapter: Adapter, horizontal?: boolean) {
   const onDragEnd = jest.fn();
   const onScroll = jest.fn();
+  const onScrollStop = jest.fn();
   const { result, unmount } = renderHook(() =>
-    adapter.useScrollDragEnd({ onDragEnd, onScroll, horizontal }),
+    adapter.useScrollDragEnd({ onDragEnd, onScroll, onScrollStop, horizontal }),
   );
   const props = result.current as Record<string, (event: unknown) => void>;
-  return { props, onDragEnd, onScroll, unmount };
+  return { props, onDragEnd, onScroll, onScrollStop, unmount };
 }
 
 describe("phone adapter", () => {
@@ -26,6 +27,15 @@ describe("phone adapter", () => {
     props.onScrollEndDrag(scrollEvent(-30));
     expect(onScroll).toHaveBeenCalledTimes(1);
     expect(onDragEnd).toHaveBeenCalledWith(-30);
+  });
+
+  it("a fling comes to rest at the drag's end and again at the momentum's end", () => {
+    const { props, onDragEnd, onScrollStop } = setup(nativeAdapter);
+    props.onScrollEndDrag(scrollEvent(700));
+    props.onScroll(scrollEvent(2600));
+    props.onMomentumScrollEnd(scrollEvent(6500));
+    expect(onDragEnd.mock.calls).toEqual([[700]]);
+    expect(onScrollStop.mock.calls).toEqual([[700], [6500]]);
   });
 });
 
@@ -157,11 +167,32 @@ describe("browser adapter", () => {
     expect(onDragEnd).toHaveBeenCalledWith(50);
   });
 
+  it("the view is at rest once scroll events stop coming, whatever moved it", () => {
+    const { props, onDragEnd, onScrollStop } = setup(webAdapter);
+    // A touch fling: the drag ends at the lift, the page's momentum scrolls on.
+    const list = node(400);
+    props.onTouchStart({ currentTarget: list });
+    props.onTouchMove({});
+    props.onTouchEnd({ nativeEvent: { touches: [] } });
+    expect(onScrollStop.mock.calls).toEqual([[400]]);
+    for (const y of [2000, 4500, 6000]) {
+      list.scrollTop = y;
+      props.onScroll(scrollEvent(y));
+      act(() => jest.advanceTimersByTime(webAdapter.GESTURE_SETTLE_MS - 50));
+    }
+    expect(onScrollStop).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(50));
+    expect(onScrollStop.mock.calls).toEqual([[400], [6000]]);
+    expect(onDragEnd.mock.calls).toEqual([[400]]);
+  });
+
   it("reports nothing after the view has gone", () => {
-    const { props, onDragEnd, unmount } = setup(webAdapter);
+    const { props, onDragEnd, onScrollStop, unmount } = setup(webAdapter);
     props.onWheel({ currentTarget: node(10) });
+    props.onScroll(scrollEvent(10));
     unmount();
     act(() => jest.runAllTimers());
     expect(onDragEnd).not.toHaveBeenCalled();
+    expect(onScrollStop).not.toHaveBeenCalled();
   });
 });

@@ -120,6 +120,33 @@ describe("all mode", () => {
     await waitFor(() => expect(requestedLists()).toEqual(["top", "news", "sports"]));
   });
 
+  it("a fling's end activates every row near where the view stopped", async () => {
+    answerByList();
+    await renderView(listRecord({}));
+    await act(async () => {
+      fireEvent(screen.getByTestId("stacked-sections"), "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
+      });
+      screen.getAllByTestId("section-row").forEach((row, index) =>
+        fireEvent(row, "layout", {
+          nativeEvent: { layout: { x: 0, y: 16 + index * 1000, width: 400, height: 1000 } },
+        }),
+      );
+    });
+    await scrollTo(700);
+    expect(store.getState().listsData.home).toEqual([2]);
+    await act(async () => {
+      fireEvent(screen.getByTestId("stacked-sections"), "momentumScrollEnd", {
+        nativeEvent: { contentOffset: { x: 0, y: 1500 } },
+      });
+    });
+    // On screen: rows 1 and 2; within a screen below it (up to 1500 + 1800): row 3, a
+    // heading without a list, which asks for nothing and says so.
+    expect(store.getState().listsData.home).toEqual([2, 2, 2, 2]);
+    await waitFor(() => expect(requestedLists()).toEqual(["top", "news", "sports"]));
+    await waitFor(() => expect(screen.getAllByTestId("feed-empty")).toHaveLength(1));
+  });
+
   it("a pull at the top resets the rows once per 5000 ms and records the depth", async () => {
     jest.useFakeTimers();
     try {
