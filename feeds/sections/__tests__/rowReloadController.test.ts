@@ -168,6 +168,7 @@ describe("rows near the screen once the view comes to rest", () => {
     t.controller.onScroll(300, ROWS, VIEW);
     t.controller.onScrollStop(300, VIEW);
     expect(t.counters()).toEqual([2, 2]);
+    t.controller.dispose();
   });
 
   it("waits for the top row's answer to a reset, and for the rows' layout", () => {
