@@ -27,6 +27,7 @@ import type {
   NativeAdMediaProps,
   NativeAdTextPartProps,
 } from "./mobileAdsTypes";
+import { standInStyles } from "./standInStyles";
 
 /** The published test unit the SDK names for interstitials. */
 export const WEB_TEST_INTERSTITIAL_UNIT = "ca-app-pub-3940256099942544/1033173712";
@@ -122,9 +123,9 @@ function BannerView(props: BannerViewProps) {
       {...requestData(unitId, sizesKey, targetingKey)}
       accessibilityRole={loaded ? "image" : undefined}
       accessibilityLabel={loaded ? AD_LABEL : undefined}
-      style={[styles.banner, loaded && styles.filled, { width, height }]}
+      style={[styles.banner, loaded && standInStyles.box, { width, height }]}
     >
-      {loaded && <Text style={styles.label}>{AD_LABEL}</Text>}
+      {loaded && <Text style={standInStyles.label}>{AD_LABEL}</Text>}
       {loaded && showRequest && <RequestLines lines={[unitId, `${sizesKey} ${targetingKey}`]} />}
     </View>
   );
@@ -168,7 +169,7 @@ function NativeAdTextPart({ children }: NativeAdTextPartProps) {
 
 function NativeAdMedia({ style }: NativeAdMediaProps) {
   return (
-    <View style={[styles.filled, styles.media, style]} testID="native-ad-media">
+    <View style={[standInStyles.box, styles.media, style]} testID="native-ad-media">
       <Text style={styles.mediaLabel} numberOfLines={1}>
         {AD_LABEL}
       </Text>
@@ -191,7 +192,7 @@ function InterstitialHost({ showRequest }: InterstitialHostProps) {
           {...requestData(showing.unitId, "320x480", targeting)}
           accessibilityRole="image"
           accessibilityLabel={AD_LABEL}
-          style={[styles.filled, styles.interstitialBox]}
+          style={[standInStyles.box, styles.interstitialBox]}
         >
           <Text style={styles.interstitialLabel}>{AD_LABEL}</Text>
           {showRequest && (
@@ -234,22 +235,6 @@ export const mobileAds: MobileAdsAdapter = {
 
 const styles = StyleSheet.create({
   banner: { overflow: "hidden", alignItems: "center", justifyContent: "center" },
-  filled: {
-    backgroundColor: "#ffffff",
-    borderColor: "#d5d5d5",
-    borderWidth: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    overflow: "hidden",
-  },
-  label: {
-    fontFamily: "SourceSansPro_400Regular",
-    fontSize: 11,
-    lineHeight: 14,
-    letterSpacing: 1,
-    textTransform: "uppercase",
-    color: "#777777",
-  },
   requestLine: {
     fontSize: 8,
     lineHeight: 10,

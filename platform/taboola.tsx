@@ -5,6 +5,7 @@ import { useContext, useEffect, useSyncExternalStore } from "react";
 import { Platform, StyleSheet, Text, View } from "react-native";
 import { ReactReduxContext } from "react-redux";
 
+import { standInStyles } from "./standInStyles";
 import { taboolaPublisherId } from "./taboolaPublisherId";
 import type { TaboolaSdk, TaboolaUnitProps } from "./taboolaTypes";
 
@@ -74,9 +75,9 @@ export function TaboolaUnit(props: TaboolaUnitProps) {
       {...request}
       accessibilityRole="image"
       accessibilityLabel={RECOMMENDATIONS_LABEL}
-      style={[styles.box, { height: standInUnitHeight(mode) }]}
+      style={[standInStyles.box, styles.box, { height: standInUnitHeight(mode) }]}
     >
-      <Text style={styles.label}>{RECOMMENDATIONS_LABEL}</Text>
+      <Text style={standInStyles.label}>{RECOMMENDATIONS_LABEL}</Text>
       {showRequest && (
         <View testID="taboola-request">
           <Text style={styles.requestLine} numberOfLines={1}>
@@ -97,23 +98,7 @@ export function resetTaboolaCalls() {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: "100%",
-    backgroundColor: "#ffffff",
-    borderColor: "#d5d5d5",
-    borderWidth: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    overflow: "hidden",
-  },
-  label: {
-    fontFamily: "SourceSansPro_400Regular",
-    fontSize: 11,
-    lineHeight: 14,
-    letterSpacing: 1,
-    textTransform: "uppercase",
-    color: "#777777",
-  },
+  box: { width: "100%" },
   requestLine: {
     fontSize: 8,
     lineHeight: 10,

@@ -289,9 +289,10 @@ describe("the feedback prompt", () => {
       await renderMyFeed();
       await after(rowsAt);
       expect(screen.queryByTestId("feedback-modal")).toBeNull();
-      act(() => {
+      await act(async () => {
         store.dispatch(updateUserSelection({ properties: [follow("harrowbyclarion")] }));
       });
+      await settle();
       if (then > 0) {
         await after(then - 1);
         expect(screen.queryByTestId("feedback-modal")).toBeNull();
