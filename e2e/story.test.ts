@@ -16,6 +16,7 @@ import {
   storyDocument,
   storyDocumentByUrl,
   waitForEvent,
+  wheelOver,
   type RecordedEvent,
 } from "./browser";
 import { browserSuite } from "./browserSuite";
@@ -266,19 +267,28 @@ describe("story screen", () => {
     await page.getByTestId("section-tab-News").click();
     const list = page.getByTestId("section-list");
     await list.getByTestId("story-row").first().waitFor({ timeout: 10000 });
-    const marked = list
-      .getByTestId("story-row")
-      .filter({ has: page.getByTestId("story-video-mark") });
+    // The list draws a few rows at a time: try each marked row in view, then scroll on.
+    const tried = new Set<string>();
     let found: Document | null = null;
-    for (let i = 0; i < (await marked.count()) && !found; i += 1) {
-      const { document } = await openStory(marked.nth(i));
-      const opensWithPicture = document.content_elements[0]?.type === "image";
-      if (opensWithPicture && document.featured_media?.video?.origin_cms === "jwplayer") {
-        found = document;
-      } else {
-        await page.getByTestId("header-back").click();
-        await list.waitFor({ state: "visible" });
+    for (let turn = 0; turn < 10 && !found; turn += 1) {
+      const marked = list
+        .getByTestId("story-row")
+        .filter({ has: page.getByTestId("story-video-mark") });
+      for (let i = 0; i < (await marked.count()) && !found; i += 1) {
+        const row = marked.nth(i);
+        const text = await row.innerText();
+        if (tried.has(text)) continue;
+        tried.add(text);
+        const { document } = await openStory(row);
+        const opensWithPicture = document.content_elements[0]?.type === "image";
+        if (opensWithPicture && document.featured_media?.video?.origin_cms === "jwplayer") {
+          found = document;
+        } else {
+          await page.getByTestId("header-back").click();
+          await list.waitFor({ state: "visible" });
+        }
       }
+      if (!found) await wheelOver(page, "section-list", 800);
     }
     assert.ok(found, "the News list holds a video story whose body opens with a picture");
     // Picture, first text block, then the featured video.
