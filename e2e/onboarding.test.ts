@@ -199,6 +199,18 @@ describe("onboarding road", () => {
   let context: BrowserContext;
   let page: Page;
 
+  /** A configured reader's Settings, then its Publications row. */
+  async function openSettingsPublications() {
+    context = await suite.phoneContext();
+    page = await context.newPage();
+    await seedState(page, CONFIGURED_READER);
+    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
+    await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
+    await closePrestitial(page);
+    await page.getByTestId("tab-Settings").click();
+    await page.getByTestId("settings-publications").click();
+  }
+
   it("walks a fresh install from Welcome to Home, keeping what was followed", async () => {
     context = await suite.phoneContext();
     page = await context.newPage();
@@ -258,14 +270,7 @@ describe("onboarding road", () => {
   });
 
   it("in settings, Publications leads through the category form back to Settings", async () => {
-    context = await suite.phoneContext();
-    page = await context.newPage();
-    await seedState(page, CONFIGURED_READER);
-    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
-    await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
-    await closePrestitial(page);
-    await page.getByTestId("tab-Settings").click();
-    await page.getByTestId("settings-publications").click();
+    await openSettingsPublications();
 
     const properties = await onScreen(page, "Properties");
     await assertBackArrow(page, "Properties", false);
@@ -297,14 +302,7 @@ describe("onboarding road", () => {
   });
 
   it("takes two taps 120 ms apart on a form's button as one press", async () => {
-    context = await suite.phoneContext();
-    page = await context.newPage();
-    await seedState(page, CONFIGURED_READER);
-    await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
-    await page.getByTestId("ready-app").waitFor({ timeout: 15000 });
-    await closePrestitial(page);
-    await page.getByTestId("tab-Settings").click();
-    await page.getByTestId("settings-publications").click();
+    await openSettingsPublications();
 
     // The next form's button sits where the second tap lands.
     const properties = await onScreen(page, "Properties");
