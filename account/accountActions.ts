@@ -6,6 +6,7 @@ import { getBuildSettings } from "../app/buildSettings";
 import { getIdentityServiceSettings } from "../app/config/configGetters";
 import { createPropertyUrl } from "../app/helpers/url";
 import { getUserStatus } from "../app/helpers/userStatus";
+import { STARTUP_REQUEST_TIMEOUT_MS } from "../app/helpers/withTimeout";
 import { updateAppState, updateGlobalSettings } from "../app/store/actions";
 import { store } from "../app/store/store";
 import { showMessage } from "../platform/alertForms";
@@ -25,12 +26,10 @@ import {
   startSignInFlow,
   type SignInKind,
 } from "./signInFlow";
-import { readStoredToken, TOKEN_KEY, whileTokenStored } from "./storedToken";
+import { endSignIns, forSignIn, nextSignIn } from "./signInCount";
+import { readStoredToken, TOKEN_KEY } from "./storedToken";
 
-export const LOGGED_OUT_MESSAGE = "You are successfully logged out.";
-export const SIGN_IN_FAILED_TITLE = "Sign-in failed";
-export const SIGN_IN_FAILED_MESSAGE =
-  "The account service did not accept your sign-in. Please try signing in again.";
+export const LOGGED_OUT_MESSAGE = "You are succesfully logged out.";
 export const SIGN_IN_PAGE_FAILED_TITLE = "The sign-in page could not be opened";
 export const SIGN_IN_PAGE_FAILED_MESSAGE =
   "Please try again in a moment. In a web browser, allow this site to open pop-up windows.";
@@ -122,8 +121,6 @@ export function lrProfileCallback(answer: string | Error): void {
   if (read.kind === "error") {
     store.dispatch(updateGlobalSettings({ userName: null, userEmail: null }));
     store.dispatch(updateAppState({ isLoggedIn: false }));
-    // The reader has just signed in on the site: a refused token must not pass in silence.
-    void showMessage(SIGN_IN_FAILED_TITLE, SIGN_IN_FAILED_MESSAGE);
     return;
   }
   const email = profileEmail(read.profile) ?? null;
@@ -139,13 +136,18 @@ export function lrProfileCallback(answer: string | Error): void {
 export function getTokenFromRedirect(address: unknown): void {
   const token = acceptRedirect(address);
   if (token === null) return;
+  // The answer is believed while no sign-out or newer sign-in came after, whatever the
+  // token write (started, not waited for) does. A service that hangs ends as an
+  // unreachable one does, within the start-up check's bound.
+  const count = nextSignIn();
   saveToken(token);
   const { baseUrl, key } = identityService();
   LoginRadiusManager.readAllProfilesByToken(
     token,
     baseUrl ?? "",
     key ?? "",
-    whileTokenStored(token, lrProfileCallback),
+    forSignIn(count, lrProfileCallback),
+    { timeoutMs: STARTUP_REQUEST_TIMEOUT_MS },
   );
 }
 
@@ -218,6 +220,7 @@ export async function logout(): Promise<void> {
     crashReporter.recordError(new Error("The secure store could not be read at sign-out."));
     return;
   }
+  endSignIns();
   store.dispatch(updateAppState({ isLoggedIn: false }));
   store.dispatch(updateGlobalSettings({ userEmail: null, userName: null }));
   logoutOfAnalytics();

@@ -91,10 +91,10 @@ export function endSignInFlow(state: string): void {
 export function acceptRedirect(address: unknown): string | null {
   if (pending === null || typeof address !== "string" || address === "") return null;
   if (!isRedirectAddress(address, pending.redirect)) return null;
-  const query = addressParts(address)?.query ?? "";
-  if (getUrlParameter(query, "state") !== pending.state) return null;
+  // Read from the whole address: a hash-routed return (redirect#/?token=T) carries it there.
+  if (getUrlParameter(address, "state") !== pending.state) return null;
   pending = null;
-  const token = getUrlParameter(query, "token");
+  const token = getUrlParameter(address, "token");
   return token === "" ? null : token;
 }
 

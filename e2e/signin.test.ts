@@ -117,7 +117,7 @@ describe("signing in on the brand site", () => {
     await page.getByTestId("alert-title").waitFor();
     assert.equal(
       await page.getByTestId("alert-title").innerText(),
-      "You are successfully logged out.",
+      "You are succesfully logged out.",
     );
     await screenshot(page, "signin-logged-out-alert");
     await page.getByTestId("alert-button-OK").click();

@@ -27,7 +27,7 @@ export type SettingsActionName =
 export const FAQ_PATH = "faq/#online-access";
 
 function webPage(title: string, url: unknown): SettingsNavigation {
-  // A configured page opens only where any configured site may (http only on this machine).
+  // A configured page opens only as an http or https page; any other scheme shows an empty one.
   return {
     route: "WebScreen",
     params: { title, url: isSiteAddress(url) ? url.trim() : EMPTY_PAGE },

@@ -223,7 +223,7 @@ describe("the account page and signing out", () => {
     renderWithStore(<LoginElements {...ALL} />);
     fireEvent.press(screen.getByText("Log Out"));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
-    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe("You are successfully logged out.");
+    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe("You are succesfully logged out.");
     expect(identityRequests().map((r) => r.path)).toEqual([
       expect.stringContaining(
         `/identity/v2/auth/access_token/invalidate?access_token=${KNOWN_TOKENS.adaReader}&`,
@@ -252,7 +252,7 @@ describe("the account page and signing out", () => {
     renderWithStore(<LoginElements {...ALL} />);
     fireEvent.press(screen.getByText("Log Out"));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
-    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe("You are successfully logged out.");
+    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe("You are succesfully logged out.");
     expect(store.getState().appState.isLoggedIn).toBe(false);
     expect(screen.getByText("Sign In now")).toBeTruthy();
   });

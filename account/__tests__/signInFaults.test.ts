@@ -5,14 +5,15 @@ import { fetchNewConfigData } from "../../app/startup/fetchNewConfigData";
 import { runSignInCheck } from "../../app/startup/signInCheck";
 import { updateAppState, updateGlobalSettings } from "../../app/store/actions";
 import { store } from "../../app/store/store";
-import { secureStoreMemory } from "../../jest/mocks/expo-secure-store";
+import { secureStoreFailures, secureStoreMemory } from "../../jest/mocks/expo-secure-store";
 import { webBrowserMock } from "../../jest/mocks/expo-web-browser";
 import { resetMparticleMock } from "../../jest/mocks/react-native-mparticle";
 import { useLocalServices } from "../../jest/useLocalServices";
+import { STARTUP_REQUEST_TIMEOUT_MS } from "../../app/helpers/withTimeout";
 import {
+  LOGGED_OUT_MESSAGE,
   logout,
   openWebBrowser,
-  SIGN_IN_FAILED_TITLE,
   SIGN_IN_PAGE_FAILED_TITLE,
 } from "../accountActions";
 import {
@@ -44,6 +45,7 @@ beforeEach(() => {
   resetMparticleMock();
   resetSignInFlowForTests();
   secureStoreMemory.clear();
+  delete secureStoreFailures.set;
   store.dispatch(updateAppState({ isLoggedIn: false, isConfigured: true }));
   store.dispatch(updateGlobalSettings({ userName: null, userEmail: null }));
   jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
@@ -51,13 +53,16 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** Holds the profile answers back; `deliver` hands the last request its answer. */
+/** Holds the profile answers back; `deliver` hands a request (the last by default) its answer. */
 function holdProfileAnswers() {
   const held: IdentityCallback[] = [];
   jest
     .spyOn(LoginRadiusManager, "readAllProfilesByToken")
     .mockImplementation((_token, _base, _key, callback) => void held.push(callback));
-  return { deliver: (answer: string) => held.at(-1)?.(answer), count: () => held.length };
+  return {
+    deliver: (answer: string, request = held.length - 1) => held[request]?.(answer),
+    count: () => held.length,
+  };
 }
 
 describe("a profile answer that arrives after sign-out", () => {
@@ -96,29 +101,107 @@ describe("a profile answer that arrives after sign-out", () => {
     expect(store.getState().globalSettings.userEmail).toBe("ada@x.test");
   });
 
-  it("of an earlier sign-in is dropped once a newer token is stored", async () => {
+  it("of an earlier sign-in is dropped once a newer sign-in started", async () => {
     const answers = holdProfileAnswers();
     siteReturns("t-1");
     await openWebBrowser("sign-in", "Settings");
-    secureStoreMemory.set("lrToken", "t-2");
-    answers.deliver(ADA);
+    siteReturns("t-2");
+    await openWebBrowser("sign-in", "Settings");
+    answers.deliver(ADA, 0);
     await settle();
     expect(store.getState().appState.isLoggedIn).toBe(false);
+    answers.deliver(ADA, 1);
+    expect(store.getState().appState.isLoggedIn).toBe(true);
+  });
+
+  it("still signs in when the token could not be stored", async () => {
+    secureStoreFailures.set = new Error("keychain locked");
+    const answers = holdProfileAnswers();
+    siteReturns("t-1");
+    await openWebBrowser("sign-in", "Settings");
+    await settle();
+    expect(secureStoreMemory.has("lrToken")).toBe(false);
+    answers.deliver(ADA);
+    expect(store.getState().appState.isLoggedIn).toBe(true);
+    expect(store.getState().globalSettings.userEmail).toBe("ada@x.test");
+  });
+
+  it("of a sign-in that a sign-out and a newer sign-in overtook is dropped", async () => {
+    const answers = holdProfileAnswers();
+    siteReturns("t-1");
+    await openWebBrowser("sign-in", "Settings");
+    await logout();
+    siteReturns("t-2");
+    await openWebBrowser("sign-in", "Settings");
+    answers.deliver(JSON.stringify({ ErrorCode: 906 }), 0);
+    answers.deliver(ADA, 1);
+    expect(store.getState().appState.isLoggedIn).toBe(true);
+    answers.deliver(JSON.stringify({ ErrorCode: 906 }), 0);
+    expect(store.getState().appState.isLoggedIn).toBe(true);
+    // The sign-out's own answer, before the next test.
+    await waitFor(() => expect(alertTitles()).toEqual([LOGGED_OUT_MESSAGE]));
   });
 });
 
 describe("what the reader is told", () => {
-  it("says the sign-in failed when the service refuses the new token", async () => {
+  it("says nothing when the service refuses the new token, and clears name and e-mail", async () => {
+    store.dispatch(updateGlobalSettings({ userName: "Old", userEmail: "old@x.test" }));
+    const ask = jest.spyOn(LoginRadiusManager, "readAllProfilesByToken");
     siteReturns("not-a-token-the-service-knows");
     await openWebBrowser("sign-in", "Settings");
-    await waitFor(() => expect(alertTitles()).toEqual([SIGN_IN_FAILED_TITLE]));
+    await waitFor(() => expect(store.getState().globalSettings.userEmail).toBeNull());
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(store.getState().globalSettings.userName).toBeNull();
     expect(store.getState().appState.isLoggedIn).toBe(false);
+    await settle();
+    expect(alertTitles()).toEqual([]);
   });
 
   it("says the sign-in page could not be opened when the browser is blocked", async () => {
     webBrowserMock.openError = new Error("Popup window was blocked");
     await openWebBrowser("sign-in", "Settings");
     expect(alertTitles()).toEqual([SIGN_IN_PAGE_FAILED_TITLE]);
+  });
+});
+
+describe("a profile request after a sign-in that the service leaves unanswered", () => {
+  /** A fetch that answers with ADA's profile after `ms`, unless aborted first. */
+  function profileAfter(ms: number) {
+    const signals: AbortSignal[] = [];
+    jest.spyOn(globalThis, "fetch").mockImplementation((_address, init) => {
+      const signal = init?.signal as AbortSignal;
+      signals.push(signal);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => resolve(new Response(ADA, { status: 200 })), ms);
+        signal.addEventListener("abort", () => {
+          clearTimeout(timer);
+          reject(new Error("aborted"));
+        });
+      });
+    });
+    return signals;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [STARTUP_REQUEST_TIMEOUT_MS - 1, true],
+    [STARTUP_REQUEST_TIMEOUT_MS, false],
+  ])("answering after %p ms signs in: %p", async (ms, signedIn) => {
+    const signals = profileAfter(ms);
+    siteReturns("t-1");
+    await openWebBrowser("sign-in", "Settings");
+    await jest.advanceTimersByTimeAsync(STARTUP_REQUEST_TIMEOUT_MS - 1);
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(signals[0].aborted).toBe(!signedIn);
+    expect(store.getState().appState.isLoggedIn).toBe(signedIn);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(store.getState().appState.isLoggedIn).toBe(signedIn);
+    expect(store.getState().globalSettings.userEmail).toBe(signedIn ? "ada@x.test" : null);
+    expect(alertTitles()).toEqual([]);
   });
 });
 

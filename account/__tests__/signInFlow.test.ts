@@ -52,13 +52,25 @@ describe("which incoming addresses are believed", () => {
     ["no flow is waiting", () => "x", (s: string) => `${REDIRECT}?state=${s}&token=t`],
     ["the state value is another", () => "", () => `${REDIRECT}?state=forged&token=t`],
     ["there is no state value", () => "", () => `${REDIRECT}?token=t`],
-    ["the token sits in the fragment", () => "", (s: string) => `${REDIRECT}?state=${s}#&token=t`],
+    [
+      "a look-alike carries a hash route",
+      () => "",
+      (s: string) => `${REDIRECT}.evil#/?state=${s}&token=t`,
+    ],
     ["the address is a look-alike", () => "", (s: string) => `${REDIRECT}s?state=${s}&token=t`],
     ["the address is empty", () => "", () => ""],
   ])("ignores an address when %s", (_, setUp, address) => {
     const { state } = startSignInFlow(REDIRECT);
     if (setUp() === "x") endSignInFlow(state);
     expect(acceptRedirect(address(state))).toBeNull();
+  });
+
+  it.each([
+    ["after its query", (s: string) => `${REDIRECT}?state=${s}#&token=t`],
+    ["after a hash route", (s: string) => `${REDIRECT}#/?state=${s}&token=t`],
+  ])("takes a token that stands %s", (_, address) => {
+    const { state } = startSignInFlow(REDIRECT);
+    expect(acceptRedirect(address(state))).toBe("t");
   });
 
   it("ends the flow on a return without token, so a later token is ignored", () => {

@@ -11,36 +11,33 @@ export function pathToArray(path: string): string[] {
     .map((segment) => segment.toLowerCase());
 }
 
-function decodeQueryPart(part: string): string {
-  const spaced = part.replace(/\+/g, " ");
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced;
+/** The first place where "?" or "&" is directly followed by `key` ("name="), or -1. */
+function findParameter(url: string, key: string): number {
+  for (let at = url.indexOf(key); at >= 0; at = url.indexOf(key, at + 1)) {
+    if (at > 0 && (url[at - 1] === "?" || url[at - 1] === "&")) return at;
   }
+  return -1;
 }
 
 /**
- * The decoded value of a query parameter, "" when absent, read as a browser's
- * URLSearchParams reads an address's query: from the first "?" before any "#" up to the
- * "#", split at "&", each name ending at its first "="; so "?next=x?wcm=1" carries "next"
- * and no "wcm". A malformed escape gives the raw value.
+ * The decoded value of a query parameter, "" when absent: the value after the first "?" or
+ * "&" directly followed by `name` and "=", up to the next "&", "#" or the end, "+" read as
+ * a space, then percent-decoded. The "?" may stand after a "#", so hash-routed addresses
+ * (https://site/#/article?wcm=1, scheme://redirect#/?token=T) carry their parameters. A
+ * malformed escape gives the value as written.
  */
 export function getUrlParameter(url: string, name: string): string {
-  const hashAt = url.indexOf("#");
-  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
-  const queryAt = beforeHash.indexOf("?");
-  if (queryAt < 0) return "";
-  const query = beforeHash.slice(queryAt + 1);
-  for (const pair of query.split("&")) {
-    if (pair === "") continue;
-    const equals = pair.indexOf("=");
-    const rawName = equals < 0 ? pair : pair.slice(0, equals);
-    if (decodeQueryPart(rawName) === name) {
-      return equals < 0 ? "" : decodeQueryPart(pair.slice(equals + 1));
-    }
+  const key = `${name}=`;
+  const at = findParameter(url, key);
+  if (at < 0) return "";
+  const valueAt = at + key.length;
+  const end = url.slice(valueAt).search(/[&#]/);
+  const raw = end < 0 ? url.slice(valueAt) : url.slice(valueAt, valueAt + end);
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, " "));
+  } catch {
+    return raw;
   }
-  return "";
 }
 
 export function objectArrayToQueryString(records: Record<string, unknown>[]): string {
@@ -74,11 +71,18 @@ function isLoopbackHost(hostname: string): boolean {
 }
 
 /**
- * Whether a configured address may be opened as a site: https, or plain http only on this
- * machine (the local services). Script, file and other schemes, and http to any other host,
- * are refused.
+ * Whether a configured address may be opened as a site (legal pages, the FAQ, the survey):
+ * an http or https address with a host. Script, data, file and every other scheme are refused.
  */
 export function isSiteAddress(address: unknown): address is string {
+  return parseUrl(address) !== null;
+}
+
+/**
+ * Whether a configured address may be opened as the sign-in or account site, where a
+ * password is typed: https, or plain http only on this machine (the local services).
+ */
+export function isSignInSiteAddress(address: unknown): address is string {
   const url = parseUrl(address);
   if (url === null) return false;
   return url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
@@ -90,7 +94,7 @@ export function createPropertyUrl(webLoginUrl: string | undefined): string {
   if (typeof webLoginUrl !== "string") return brandSite;
   if (webLoginUrl.includes("gstage") || webLoginUrl.includes("gdev")) {
     const site = webLoginUrl.split("domain_name").join(buildBrandHostLabel());
-    return isSiteAddress(site) ? site : brandSite;
+    return isSignInSiteAddress(site) ? site : brandSite;
   }
   return brandSite;
 }

@@ -29,8 +29,7 @@ describe("the Settings rows", () => {
       "terms",
       {
         route: "WebScreen",
-        // Plain http to a host off this machine is not opened.
-        params: { title: "Terms of Use", url: "about:blank" },
+        params: { title: "Terms of Use", url: "http://harrowby.example/terms/" },
       },
     ],
     [

@@ -29,6 +29,8 @@ it("never comes once answered, and not after the screen went away", () => {
 
 it.each([
   ["https://survey.example.test/a?b=1", "https://survey.example.test/a?b=1"],
+  ["http://survey.example.test/a", "http://survey.example.test/a"],
+  ["data:text/html,<b>survey</b>", null],
   ["javascript:alert(1)", null],
   ["not a link", null],
   [undefined, null],
