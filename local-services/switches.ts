@@ -6,17 +6,26 @@ import type { VersionOverrides } from "./sample/remoteConfig";
  */
 export type ConfigMode = "ok" | "error" | "hang" | "no-sections";
 
+/**
+ * How the cross-brand tag search answers: normally, with status 500, with a body that is not
+ * JSON, or never.
+ */
+export type TagSearchMode = "ok" | "error" | "not-json" | "hang";
+
 export type FailureSwitches = {
   config: ConfigMode;
+  tagSearch: TagSearchMode;
   /** Replaces the version locks of the served configuration (`pages.force_update`). */
   forceUpdate: VersionOverrides | null;
 };
 
 const CONFIG_MODES: readonly ConfigMode[] = ["ok", "error", "hang", "no-sections"];
+const TAG_SEARCH_MODES: readonly TagSearchMode[] = ["ok", "error", "not-json", "hang"];
+const SWITCH_NAMES = ["config", "tagSearch", "forceUpdate"];
 const VERSION_KEYS = ["lowest_force_version", "lowest_gentle_version"] as const;
 
 export function defaultSwitches(): FailureSwitches {
-  return { config: "ok", forceUpdate: null };
+  return { config: "ok", tagSearch: "ok", forceUpdate: null };
 }
 
 /** Resets the switches in place, so that holders of the object see the change. */
@@ -34,10 +43,13 @@ export function applySwitches(switches: FailureSwitches, input: unknown): string
   }
   const update = input as Record<string, unknown>;
   for (const key of Object.keys(update)) {
-    if (key !== "config" && key !== "forceUpdate") return `Unknown switch ${key}`;
+    if (!SWITCH_NAMES.includes(key)) return `Unknown switch ${key}`;
   }
   if ("config" in update && !CONFIG_MODES.includes(update.config as ConfigMode)) {
     return `config must be one of ${CONFIG_MODES.join(", ")}`;
+  }
+  if ("tagSearch" in update && !TAG_SEARCH_MODES.includes(update.tagSearch as TagSearchMode)) {
+    return `tagSearch must be one of ${TAG_SEARCH_MODES.join(", ")}`;
   }
   let forceUpdate: VersionOverrides | null | undefined;
   if ("forceUpdate" in update) {
@@ -57,6 +69,7 @@ export function applySwitches(switches: FailureSwitches, input: unknown): string
     }
   }
   if ("config" in update) switches.config = update.config as ConfigMode;
+  if ("tagSearch" in update) switches.tagSearch = update.tagSearch as TagSearchMode;
   if (forceUpdate !== undefined) switches.forceUpdate = forceUpdate;
   return null;
 }

@@ -52,6 +52,24 @@ function keepReadableFields(
   return kept;
 }
 
+const TOUR_FLAGS = Object.keys(initialAppGuidance);
+
+/**
+ * A tour flag stored damaged (anything but true or false) reads as done while another flag
+ * is stored as done. Home restarts an unfinished tour with all five flags on, so its initial
+ * value (on) would put a reader who finished the tour through it again; a reader still on
+ * the tour meets it again from the start either way.
+ */
+function settleDamagedTourFlags(
+  stored: Record<string, unknown>,
+  kept: Record<string, unknown>,
+): void {
+  if (!TOUR_FLAGS.some((flag) => stored[flag] === false)) return;
+  for (const flag of TOUR_FLAGS) {
+    if (flag in stored && typeof stored[flag] !== "boolean") kept[flag] = false;
+  }
+}
+
 /**
  * Keeps only the stored slices that are records, and in them only the fields of the right
  * kind: a file written by an odd build (a slice stored as text, `authors: null`) must not
@@ -64,6 +82,9 @@ export function sanitizeInbound(inbound: unknown): Partial<RootState> {
   for (const slice of STORED_SLICES) {
     const stored = inbound[slice];
     if (isRecord(stored)) kept[slice] = keepReadableFields(stored, INITIAL_STORED_SLICES[slice]);
+  }
+  if (isRecord(inbound.appGuidance) && isRecord(kept.appGuidance)) {
+    settleDamagedTourFlags(inbound.appGuidance, kept.appGuidance);
   }
   const selections = kept.userSelections as Record<string, unknown> | undefined;
   // Every view of the followed journalists draws one thing per id, so copies only repeat it.

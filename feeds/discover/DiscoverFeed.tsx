@@ -42,7 +42,7 @@ import { useScrollDragEnd } from "../../platform/scrollDragEnd";
 import { PropertyPicker } from "../menu/PropertyPicker";
 import { inStoreClient, listSizes } from "../sections/sectionAdSettings";
 import { SectionBanner } from "../sections/SectionBanner";
-import { LoadingMark } from "../sections/SectionStoryList";
+import { emptyListText, LoadingMark } from "../sections/SectionStoryList";
 import { storyRowKey } from "../sections/storyRowKey";
 import { openStory, type FeedNavigation } from "../shared/feedNavigation";
 import { formatDate } from "../shared/formatDate";
@@ -143,10 +143,13 @@ export function DiscoverFeed({
   const [slots] = useState<AdSlotList>(() => []);
   const scroll = useScrollDragEnd({
     onScroll: () => repositionAdOnScroll(slots),
-    onDragEnd: (offsetY) =>
+    onDragEnd: (offsetY) => {
+      // A pull at the top asks again for a page that failed while nothing was shown.
+      if (offsetY <= 0) pager.retryFailedPage();
       dispatch(
         updateScreensState({ scrollDiscoverFeed: scrollDepthPercent(offsetY, windowHeight) }),
-      ),
+      );
+    },
   });
 
   const manageFeed = useCallback(() => {
@@ -237,9 +240,7 @@ export function DiscoverFeed({
           }
           ListEmptyComponent={
             <Text style={styles.empty} testID="discover-feed-empty">
-              {feed.refreshing
-                ? "Loading stories..."
-                : "Sorry, there are no stories in this section"}
+              {emptyListText(feed.refreshing, feed.failed)}
             </Text>
           }
           testID="discover-feed-list"

@@ -19,6 +19,8 @@ export type DiscoverFeedState = {
   nextPage: number;
   morePages: boolean;
   refreshing: boolean;
+  /** A page failed while no story was shown: the list says so, and a pull asks again. */
+  failed: boolean;
 };
 
 export const initialDiscoverFeedState: DiscoverFeedState = {
@@ -26,6 +28,7 @@ export const initialDiscoverFeedState: DiscoverFeedState = {
   nextPage: 0,
   morePages: true,
   refreshing: false,
+  failed: false,
 };
 
 export type DiscoverFeedPagerDeps = {
@@ -54,7 +57,7 @@ export function createDiscoverFeedPager(deps: DiscoverFeedPagerDeps) {
 
   async function fetchData(page: number, skipped: number): Promise<void> {
     const token = latest.current();
-    set({ refreshing: true });
+    set({ refreshing: true, failed: false });
     let answer: DiscoverPageAnswer;
     try {
       answer = await deps.fetchPage(page);
@@ -63,9 +66,10 @@ export function createDiscoverFeedPager(deps: DiscoverFeedPagerDeps) {
     }
     if (!latest.isCurrent(token)) return;
     if (answer.kind === "failed") {
-      // The page is asked for again at the next end of the list.
+      // The page is asked for again at the next end of the list, or by a pull while the
+      // list is empty (the end of an empty list is never reached).
       log("Discover feed page failed: " + answer.message);
-      set({ refreshing: false });
+      set({ refreshing: false, failed: current.stories.length === 0 });
       return;
     }
     if (answer.kind === "ended") {
@@ -114,6 +118,12 @@ export function createDiscoverFeedPager(deps: DiscoverFeedPagerDeps) {
       const { morePages, refreshing, stories, nextPage } = current;
       if (!morePages || refreshing || stories.length < 1) return;
       void fetchData(nextPage, 0);
+    },
+    /** A pull at the top: asks again for the page that left the list empty; false when none. */
+    retryFailedPage(): boolean {
+      if (!current.failed || current.refreshing) return false;
+      void fetchData(current.nextPage, 0);
+      return true;
     },
     /** The feed went away: answers still on their way are dropped. */
     stop(): void {

@@ -116,7 +116,7 @@ export function SectionStoryList(props: SectionStoryListProps) {
 export const LIST_FAILED_TEXT = "Stories could not be loaded. Pull down to try again.";
 
 // Only an answer that really holds no stories is "no stories"; a failed page says so.
-function emptyListText(loading: boolean, failed: boolean): string {
+export function emptyListText(loading: boolean, failed: boolean): string {
   if (loading) return "Loading stories...";
   return failed ? LIST_FAILED_TEXT : "Sorry, there are no stories in this section";
 }

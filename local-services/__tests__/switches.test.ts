@@ -27,6 +27,25 @@ describe("failure switches", () => {
     expect((await getApi(services().origin, "production", "/lists/hbc-news")).status).toBe(200);
   });
 
+  it.each([
+    ["error", 500, { status: 500, message: "The search service failed" }],
+    ["not-json", 200, "<html>Busy</html>"],
+  ] as const)(
+    "makes the tag search answer %s, and leaves the other searches alone",
+    async (mode, status, body) => {
+      expect((await post("/__switches", { tagSearch: mode })).status).toBe(200);
+      const search = "/content/search/?tags_slug=vantorel-discover&video_platform=jwplayer&from=0";
+      const answer = await getApi(services().origin, "production", search);
+      expect([answer.status, answer.body]).toEqual([status, body]);
+      const byAuthor = await getApi(services().origin, "production", "/content/search/?authors=x");
+      expect(byAuthor.status).toBe(200);
+      expect((await getApi(services().origin, "production", "/lists/hbc-news")).status).toBe(200);
+      await post("/__reset", "");
+      const back = await getApi(services().origin, "production", search);
+      expect(Array.isArray(back.body) && back.body.length).toBeGreaterThan(0);
+    },
+  );
+
   it("carries forced versions in the configuration, over HTTP too", async () => {
     const switched = await post("/__switches", {
       forceUpdate: { lowest_force_version: "9.0.0", lowest_gentle_version: "4.0.0" },
@@ -40,12 +59,13 @@ describe("failure switches", () => {
     });
     expect((await send(`${services().origin}/__switches`)).body).toEqual(services().switches);
     expect((await post("/__reset", "")).status).toBe(200);
-    expect(services().switches).toEqual({ config: "ok", forceUpdate: null });
+    expect(services().switches).toEqual({ config: "ok", tagSearch: "ok", forceUpdate: null });
   });
 
   it.each([
     ["an unknown switch beside a good one", { config: "error", configg: "error" }],
     ["an unknown mode", { config: "broken" }],
+    ["an unknown tag search mode", { tagSearch: "slow" }],
     ["a version that is not text", { config: "hang", forceUpdate: { lowest_force_version: 9 } }],
     ["an unknown version field", { forceUpdate: { highest: "1" } }],
     ["a list", ["error"]],
@@ -53,7 +73,7 @@ describe("failure switches", () => {
   ])("refuses %s and changes nothing", async (_, body) => {
     const answer = await post("/__switches", body);
     expect(answer.status).toBe(400);
-    expect(services().switches).toEqual({ config: "ok", forceUpdate: null });
+    expect(services().switches).toEqual({ config: "ok", tagSearch: "ok", forceUpdate: null });
   });
 
   it("leaves a hanging configuration request open, and still closes", async () => {

@@ -1,4 +1,4 @@
-import { decodeText, type RouteRequest, sendError, sendJson } from "../http";
+import { decodeText, type RouteRequest, sendBody, sendError, sendJson } from "../http";
 import { buildRemoteConfig } from "../sample/remoteConfig";
 import type { Environment } from "../sample/types";
 import type { ServerState } from "../serverState";
@@ -34,6 +34,19 @@ function serveConfig(request: RouteRequest, state: ServerState, environment: Env
   sendJson(request.res, 200, document);
 }
 
+function serveTagPage(request: RouteRequest, state: ServerState, page: unknown): void {
+  switch (state.switches.tagSearch) {
+    case "hang":
+      return; // left open: the socket is destroyed when the server closes
+    case "error":
+      return sendError(request.res, 500, "The search service failed");
+    case "not-json":
+      return sendBody(request.res, 200, "text/html; charset=utf-8", "<html>Busy</html>");
+    case "ok":
+      return sendJson(request.res, 200, page);
+  }
+}
+
 function serveSearch(request: RouteRequest, state: ServerState, environment: Environment): void {
   const from = offsetOf(request.query);
   if (from === null) return sendError(request.res, 400, "from must be a whole number");
@@ -41,7 +54,7 @@ function serveSearch(request: RouteRequest, state: ServerState, environment: Env
   const author = request.query.get("authors");
   const tag = request.query.get("tags_slug");
   if (author) return sendJson(request.res, 200, catalogue.authorPage(author, from));
-  if (tag) return sendJson(request.res, 200, catalogue.tagPage(tag, from));
+  if (tag) return serveTagPage(request, state, catalogue.tagPage(tag, from));
   sendError(request.res, 400, "A search needs authors or tags_slug");
 }
 

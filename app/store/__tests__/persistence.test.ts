@@ -6,6 +6,7 @@ import {
   updateGlobalSettings,
   updateListsData,
 } from "../actions";
+import { guidanceRestart, isGuidanceDone } from "../../../feeds/home/homePrompts";
 import { persistConfig } from "../persistConfig";
 import { createAppStore } from "../store";
 
@@ -207,5 +208,54 @@ describe("persisted state", () => {
     );
     const { store } = await restoredStore();
     expect(store.getState().userSelections.authors).toEqual([1001, 1002]);
+  });
+});
+
+describe("a damaged guided-tour flag", () => {
+  const finished = {
+    enableHome: false,
+    enableMyFeed: false,
+    enableDiscover: false,
+    enableDiscoverMenu: false,
+    enableSettings: false,
+  };
+
+  it.each([
+    ["null in a finished tour", { ...finished, enableDiscover: null }, finished],
+    ['the text "false" in a finished tour', { ...finished, enableSettings: "false" }, finished],
+    ["a number in a finished tour", { ...finished, enableHome: 0 }, finished],
+    ["a record in a finished tour", { ...finished, enableMyFeed: {} }, finished],
+    [
+      "two damaged beside three done",
+      { ...finished, enableHome: "no", enableDiscoverMenu: [false] },
+      finished,
+    ],
+    [
+      "one damaged while another is done and the rest still to show",
+      { enableHome: false, enableMyFeed: 1, enableDiscover: true, enableSettings: true },
+      { ...finished, enableDiscover: true, enableDiscoverMenu: true, enableSettings: true },
+    ],
+    [
+      "one damaged in a tour not begun",
+      { enableHome: true, enableMyFeed: true, enableDiscover: null },
+      {
+        enableHome: true,
+        enableMyFeed: true,
+        enableDiscover: true,
+        enableDiscoverMenu: true,
+        enableSettings: true,
+      },
+    ],
+  ])("reads %s so that the stored flags stay as they were", async (_name, stored, expected) => {
+    await AsyncStorage.setItem(
+      KEY,
+      storedFile({ appGuidance: stored, globalSettings: { fontSize: 2 } }),
+    );
+    const { store } = await restoredStore();
+    const state = store.getState();
+    expect(state.appGuidance).toEqual(expected);
+    expect(state.globalSettings.fontSize).toBe(2);
+    // Home's prompts leave a finished tour finished.
+    expect(guidanceRestart(state.appGuidance) === null).toBe(isGuidanceDone(expected));
   });
 });

@@ -132,6 +132,36 @@ describe("the cross-brand feed", () => {
     );
   });
 
+  it("shows a failed first page as failed, and a pull at the top brings the stories", async () => {
+    request.mockResolvedValue({ kind: "server", status: 500, message: "status 500" });
+    await renderDiscover();
+    expect(screen.getByTestId("discover-feed-empty")).toHaveTextContent(
+      "Stories could not be loaded. Pull down to try again.",
+    );
+    request.mockResolvedValue({ kind: "ok", data: acrossPage() });
+    // A drag that ends further down is no pull.
+    fireEvent(screen.getByTestId("discover-feed-list"), "scrollEndDrag", {
+      nativeEvent: { contentOffset: { x: 0, y: 40 } },
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId("discover-feed-list"), "scrollEndDrag", {
+      nativeEvent: { contentOffset: { x: 0, y: -60 } },
+    });
+    await waitFor(() => expect(screen.getAllByTestId("discover-row")).toHaveLength(6));
+    expect(request.mock.calls.slice(0, 2).map(([path]) => path.endsWith("from=0"))).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it("keeps the no-stories text for a search that answers with no stories", async () => {
+    request.mockResolvedValue({ kind: "ok", data: [] });
+    await renderDiscover();
+    expect(screen.getByTestId("discover-feed-empty")).toHaveTextContent(
+      "Sorry, there are no stories in this section",
+    );
+  });
+
   it("toggles the menu from its header with a click naming the page", async () => {
     await renderDiscover();
     fireEvent.press(screen.getByTestId("discover-menu-toggle"));

@@ -142,3 +142,77 @@ it("asks for nothing more while no story is shown", async () => {
   pager.retrieveMore();
   expect(pending).toHaveLength(0);
 });
+
+describe("a page that fails while no story is shown", () => {
+  it("is a failure that a pull asks again", async () => {
+    const { pager, pending, state, answer, page } = setUp();
+    pager.start();
+    await answer({ kind: "failed", message: "Request failed with status 500" });
+    expect(state.feed).toMatchObject({ failed: true, refreshing: false, stories: [] });
+
+    expect(pager.retryFailedPage()).toBe(true);
+    expect(state.feed).toMatchObject({ failed: false, refreshing: true });
+    // One request at a time: a second pull while it runs asks nothing.
+    expect(pager.retryFailedPage()).toBe(false);
+    expect(pending.map((p) => p.page)).toEqual([0]);
+    await answer(page("a", 20));
+    expect(state.feed).toMatchObject({ failed: false, refreshing: false, nextPage: 1 });
+    expect(state.feed?.stories).toHaveLength(20);
+    expect(state.cache.map((e) => e.key)).toEqual(["across"]);
+  });
+
+  it("fails again when the pull's request fails too", async () => {
+    const { pager, state, answer } = setUp();
+    pager.start();
+    await answer({ kind: "failed", message: "down" });
+    pager.retryFailedPage();
+    await answer({ kind: "failed", message: "still down" });
+    expect(state.feed).toMatchObject({ failed: true, refreshing: false });
+  });
+
+  it("asks again for the page it stopped at after skipping pages the filter emptied", async () => {
+    const { pager, pending, state, answer, page } = setUp();
+    pager.start();
+    await answer(page("none", 0, 20));
+    await answer({ kind: "failed", message: "down" });
+    expect(state.feed?.failed).toBe(true);
+    pager.retryFailedPage();
+    expect(pending.map((p) => p.page)).toEqual([1]);
+  });
+
+  it.each([
+    ["an empty first page", { kind: "ok", stories: [], rawCount: 0 } as DiscoverPageAnswer],
+    ["another success status", { kind: "ended" } as DiscoverPageAnswer],
+  ])("is not what %s is: that is a list with no stories", async (_name, first) => {
+    const { pager, pending, state, answer } = setUp();
+    pager.start();
+    await answer(first);
+    expect(state.feed).toMatchObject({ failed: false, morePages: false, stories: [] });
+    expect(pager.retryFailedPage()).toBe(false);
+    expect(pending).toHaveLength(0);
+  });
+
+  it("is not what a failed later page is: the stories shown stay, and a pull asks nothing", async () => {
+    const { pager, pending, state, answer, page } = setUp();
+    pager.start();
+    await answer(page("a", 20));
+    pager.retrieveMore();
+    await answer({ kind: "failed", message: "down" });
+    expect(state.feed).toMatchObject({ failed: false, morePages: true });
+    expect(pager.retryFailedPage()).toBe(false);
+    expect(pending).toHaveLength(0);
+  });
+
+  it("is cleared by a restart, and a failure from before the restart is dropped", async () => {
+    const { pager, state, answer, page } = setUp();
+    pager.start();
+    await answer({ kind: "failed", message: "down" });
+    pager.start();
+    expect(state.feed).toMatchObject({ failed: false, refreshing: true });
+    pager.start();
+    await answer({ kind: "failed", message: "late" });
+    expect(state.feed?.failed).toBe(false);
+    await answer(page("a", 20));
+    expect(state.feed?.stories).toHaveLength(20);
+  });
+});

@@ -34,6 +34,8 @@ it.each([
   [{ kind: "unexpected-status", status: 204, message: "" }, "ended"],
   [{ kind: "server", status: 500, message: "Request failed with status 500" }, "failed"],
   [{ kind: "network", message: "offline" }, "failed"],
+  [{ kind: "bad-data", status: 200, message: "Unexpected token <" }, "failed"],
+  [{ kind: "timeout", message: "no answer in time" }, "failed"],
   [{ kind: "ok", data: { not: "a list" } }, "failed"],
 ] as const)("reads %p as %s", async (result, kind) => {
   request.mockResolvedValue(result);

@@ -1,3 +1,5 @@
+import * as fc from "fast-check";
+
 import { depthLimiter, getHtmlSource } from "../depthLimiter";
 
 const divs = (n: number) => "<div>x</div>".repeat(n);
@@ -38,5 +40,69 @@ describe("depthLimiter", () => {
     const nested = "<div>".repeat(101) + "<p>p</p>" + "</div>".repeat(101);
     expect(depthLimiter(nested)).toBe("<p>p</p>");
     expect(getHtmlSource(nested)).toEqual({ html: "<p>p</p>" });
+  });
+});
+
+// The rule as one regular expression: right on short texts, but it back-tracks over
+// unclosed tags, so it stands here only as the yardstick.
+const byRegex = (html: string) => (html.match(/<(p|span)\b[^>]*>.*?<\/\1>/gi) ?? []).join("");
+
+describe("depthLimiter over 100 divs, against the regular expression", () => {
+  it.each([
+    ["unclosed p", "<p>a<p>b</p>"],
+    ["upper and mixed case, closing tag in another case", "<P>a</p><SpAn x>b</SPAN>"],
+    ["nested p: the first closing tag ends it", "<p>a<p>b</p>c</p>"],
+    ["empty tags", "<><p></p><span></span>"],
+    ["name not whole", "<p1>a</p1><p_>b</p_><spanx>c</spanx><p-x>d</p>"],
+    ["opening tag across lines", '<p\nclass="a">b</p>'],
+    ["line breaks of every kind", "<p>a\rb</p><p>c\u2028d</p><p>e\u2029f</p><p>ok</p>"],
+    ["opening tag never closed", "<p class=x"],
+    ["closing tag of the other name", "<p>a</span><span>b</p>"],
+    ["p inside a span", "<span><p>a</p></span>"],
+    ["a closing tag with room before >", "<p>a</p ><p>b</p>"],
+  ])("%s", (_name, body) => {
+    const html = divs(101) + body;
+    expect(depthLimiter(html)).toBe(byRegex(html));
+  });
+
+  it("agrees on short texts built of tag pieces", () => {
+    const piece = fc.constantFrom(
+      "<p",
+      "<P",
+      "<span",
+      "<SPAN",
+      "<pre",
+      "</p>",
+      "</P>",
+      "</span>",
+      "</Span>",
+      "</",
+      "<",
+      ">",
+      " x",
+      "\n",
+      "\u2028",
+      "a",
+    );
+    const body = fc.array(piece, { maxLength: 20 }).map((parts) => parts.join(""));
+    fc.assert(
+      fc.property(body, (b) => {
+        const html = divs(101) + b;
+        return depthLimiter(html) === byRegex(html);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it.each([
+    ["40,000 unclosed <p>", "<p>".repeat(40_000), ""],
+    ["40,000 <p> closed only after a line break", "<p>".repeat(40_000) + "\n</p>", ""],
+    ["40,000 <span> and one closing </p>", "<span>".repeat(40_000) + "</p>", ""],
+    ["40,000 <p without >", "<p".repeat(40_000), ""],
+  ])("takes %s in linear time", (_name, body, expected) => {
+    const html = divs(101) + body;
+    const started = performance.now();
+    expect(depthLimiter(html)).toBe(expected);
+    expect(performance.now() - started).toBeLessThan(100);
   });
 });
