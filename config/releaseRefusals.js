@@ -61,7 +61,9 @@ function releaseRefusals(native, readProjectFile) {
     }
 
     if (!hasPair(native.mparticle?.[platform])) {
-      refusals.push(`${analyticsSettings}: the ${label} analytics key and secret are not both set.`);
+      refusals.push(
+        `${analyticsSettings}: the ${label} analytics key and secret are not both set.`,
+      );
     }
   }
   if (native.apsEnvironment !== "production") {
