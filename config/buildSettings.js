@@ -58,6 +58,11 @@ function nativeBuildSettings() {
       "HBC_TRACKING_USAGE_TEXT",
       "Your choice decides whether the ads you see in the app can be personalised.",
     ),
+    // iOS asks with this text when the location form opens (foreground use only).
+    locationUsageText: env(
+      "HBC_LOCATION_USAGE_TEXT",
+      "Your location lets the app suggest your province and city for local news.",
+    ),
     // Samples that name no real Firebase project: enough to prebuild, not to reach Firebase.
     googleServicesFiles: {
       android: env("HBC_GOOGLE_SERVICES_JSON", "./config/firebase/google-services.sample.json"),
@@ -73,6 +78,18 @@ function nativeBuildSettings() {
       secret: env("HBC_MPARTICLE_SECRET", ""),
     },
   };
+}
+
+/**
+ * Whether this is a store release (`HBC_RELEASE=1`), which must not ship any sample id,
+ * file or key. Any value but "1", "0" or none is a mistake, not a quiet development build.
+ */
+function releaseBuild() {
+  const value = env("HBC_RELEASE", "0");
+  if (value !== "0" && value !== "1") {
+    throw new Error(`HBC_RELEASE must be 1 (a store release) or 0, not "${value}".`);
+  }
+  return value === "1";
 }
 
 function buildSettings() {
@@ -114,4 +131,4 @@ function buildSettings() {
   };
 }
 
-module.exports = { buildSettings, nativeBuildSettings, BRAND_KEYS, DEFAULT_PORT };
+module.exports = { buildSettings, nativeBuildSettings, releaseBuild, BRAND_KEYS, DEFAULT_PORT };

@@ -9,6 +9,13 @@ import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
+import {
+  checkAndroidRelease,
+  checkIosRelease,
+  checkNoExpoNotifications,
+  checkReleaseRefusal,
+} from "./native-checks/release.mjs";
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const SKIP = new Set([
   "node_modules",
@@ -278,7 +285,11 @@ function main() {
         ),
       );
       if (prebuilt) (platform === "android" ? checkAndroid : checkIos)(project);
+      if (prebuilt)
+        (platform === "android" ? checkAndroidRelease : checkIosRelease)(project, check);
     }
+    checkNoExpoNotifications(project, check);
+    checkReleaseRefusal(project, check);
     for (const platform of ["android", "ios"]) {
       runStep(`${platform}: expo export of the JavaScript bundle`, () =>
         run(

@@ -20,14 +20,14 @@ export const HORIZONTAL_HEIGHT = 72;
 export const SQUARE_SIZE = 120;
 const PADDING = 4;
 
-type Rgb = [number, number, number];
+export type Rgb = [number, number, number];
 
-function hex(colour: string): Rgb {
+export function hex(colour: string): Rgb {
   const v = colour.replace("#", "");
   return [parseInt(v.slice(0, 2), 16), parseInt(v.slice(2, 4), 16), parseInt(v.slice(4, 6), 16)];
 }
 
-function png(
+export function png(
   width: number,
   height: number,
   cover: Float32Array,
