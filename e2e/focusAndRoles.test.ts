@@ -120,6 +120,7 @@ describe("focus style and roles in the browser", () => {
     await page.goto(APP_URL, { waitUntil: "domcontentloaded" });
     const overlay = page.getByTestId("interstitial-overlay");
     await overlay.waitFor({ timeout: 15000 });
+    await page.getByRole("dialog", { name: "Full-screen advertisement" }).waitFor();
     const close = page.getByRole("button", { name: "Close ad" });
     await tabTo(page, close);
     assertAppRing(await ring(close), await groundColour(close), "Close");

@@ -190,7 +190,7 @@ function InterstitialHost({ showRequest }: InterstitialHostProps) {
       transparent={false}
       animationType="none"
       onRequestClose={() => {}}
-      aria-label={AD_LABEL}
+      aria-label="Full-screen advertisement"
     >
       <View style={styles.overlay} testID="interstitial-overlay">
         <View
