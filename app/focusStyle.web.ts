@@ -5,14 +5,14 @@
 // own border. Keyboard focus only (`:focus-visible`): a tapped button shows no ring, while a
 // field shows it however it was focused, as the browser decides for fields.
 
-export const FOCUS_RING_COLOUR = "#005A8C";
+const FOCUS_RING_COLOUR = "#005A8C";
 
 const STYLE_ID = "focus-style";
 const RING = `outline:2px solid ${FOCUS_RING_COLOUR} !important;outline-offset:2px;box-shadow:0 0 0 2px #FFFFFF`;
 const FIELD = ":is(input, textarea)";
 
 /** The page's focus rules. */
-export const FOCUS_STYLE_RULES = [
+const FOCUS_STYLE_RULES = [
   `:focus-visible{${RING}}`,
   `${FIELD}:focus-visible{outline:none !important;box-shadow:none}`,
   `:has(> ${FIELD}:focus-visible){${RING}}`,
