@@ -4,6 +4,12 @@ const expoConfig = require("eslint-config-expo/flat");
 const prettierRecommended = require("eslint-plugin-prettier/recommended");
 const globals = require("globals");
 
+const TAPPABLE =
+  "/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|TouchableNativeFeedback)$/";
+const NO_ROLE =
+  ":not(:has(JSXAttribute[name.name=/^(role|accessibilityRole)$/])):not(:has(JSXSpreadAttribute))";
+const TAPPABLE_MESSAGE = "Give a tappable element a role (role or accessibilityRole).";
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -34,6 +40,25 @@ module.exports = defineConfig([
               message: "Its glyph map is large: add the icon to app/icons/CommunityIcons.",
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A tappable element tells assistive technology what it is (button, link, tab, checkbox...);
+    // a spread of props may carry the role.
+    files: ["**/*.tsx"],
+    ignores: ["**/__tests__/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: `JSXOpeningElement[name.name=${TAPPABLE}]${NO_ROLE}`,
+          message: TAPPABLE_MESSAGE,
+        },
+        {
+          selector: `JSXOpeningElement[name.name="Text"]:has(JSXAttribute[name.name="onPress"])${NO_ROLE}`,
+          message: TAPPABLE_MESSAGE,
         },
       ],
     },

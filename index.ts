@@ -2,10 +2,12 @@ import { registerRootComponent } from "expo";
 
 import { SignInReturnPage } from "./account/SignInReturnPage";
 import { installDefaultTextFace } from "./app/defaultTextFace";
+import { installFocusStyle } from "./app/focusStyle";
 import { authSession } from "./platform/authSession";
 
 authSession.removeStoredSessions();
 installDefaultTextFace();
+installFocusStyle();
 
 // A sign-in pop-up that has come back to the app hands its address to the app that opened
 // it and waits to be closed. It starts no second app: the app's modules (store, restore,

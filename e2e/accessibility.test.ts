@@ -39,6 +39,13 @@ describe("accessibility", () => {
     );
   }
 
+  it("the prestitial", async () => {
+    await open();
+    await page.getByTestId("interstitial-overlay").waitFor({ timeout: 15000 });
+    await screenshot(page, "accessibility-prestitial");
+    await expectAccessible(page, "prestitial");
+  });
+
   it("Home", async () => {
     await openHome();
     await picturesLoaded();
@@ -143,6 +150,25 @@ describe("accessibility", () => {
       await page.waitForTimeout(300);
       await screenshot(page, `accessibility-${screen}`);
       await expectAccessible(page, name);
+    });
+  }
+
+  // The forms' fields while the reader types, their suggestion boxes open.
+  const TYPING: [string, string, string, string, string][] = [
+    ["settings-authors", "screen-Authors", "authors-search", "authors-suggestions", "e"],
+    ["settings-location", "screen-Location", "province-input", "province-suggestions", "n"],
+  ];
+  for (const [row, screen, field, suggestions, text] of TYPING) {
+    it(`the ${field} field with its suggestions open`, async () => {
+      await openSettings();
+      await page.getByTestId(row).click();
+      const form = page.getByTestId(screen);
+      await form.waitFor({ state: "visible", timeout: 10000 });
+      await form.getByTestId(field).click();
+      await form.getByTestId(field).pressSequentially(text);
+      await form.getByTestId(suggestions).waitFor({ state: "visible", timeout: 10000 });
+      await screenshot(page, `accessibility-${field}-typing`);
+      await expectAccessible(page, `${field} with suggestions`);
     });
   }
 

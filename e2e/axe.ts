@@ -36,9 +36,38 @@ export async function axeViolations(page: Page): Promise<AxeFinding[]> {
     }));
 }
 
-/** Throws, naming every rule and element, when the page breaks a serious or critical rule. */
+/**
+ * Elements the keyboard stops on that tell assistive technology nothing of what they are: a
+ * tappable view with no role (a native control or a link with an address has its own).
+ */
+export async function focusableWithoutRole(page: Page): Promise<AxeFinding[]> {
+  const targets = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role])')]
+      .filter((element) => !element.matches("a[href], button, input, select, textarea"))
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => !element.closest('[aria-hidden="true"]'))
+      .map(
+        (element) =>
+          `${element.dataset.testid ?? element.tagName.toLowerCase()}  ${element.outerHTML.slice(0, 160)}`,
+      ),
+  );
+  if (targets.length === 0) return [];
+  return [
+    {
+      rule: "focusable-without-role",
+      impact: "serious",
+      help: "A control the keyboard reaches must have a role",
+      targets,
+    },
+  ];
+}
+
+/**
+ * Throws, naming every rule and element, when the page breaks a serious or critical rule or
+ * has a focusable control without a role.
+ */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const findings = await axeViolations(page);
+  const findings = [...(await axeViolations(page)), ...(await focusableWithoutRole(page))];
   if (findings.length === 0) return;
   const lines = findings.flatMap((f) => [
     `${f.rule} (${f.impact}): ${f.help}`,

@@ -185,7 +185,13 @@ function InterstitialHost({ showRequest }: InterstitialHostProps) {
   if (!showing) return null;
   const targeting = JSON.stringify(showing.customTargeting);
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => {}}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={() => {}}
+      aria-label="Full-screen advertisement"
+    >
       <View style={styles.overlay} testID="interstitial-overlay">
         <View
           testID="interstitial-box"

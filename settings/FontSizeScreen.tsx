@@ -46,7 +46,13 @@ export function FontSizeScreen({ navigation }: StackScreenProps<"Font Size">) {
     <View style={styles.screen} testID="font-size-screen">
       <HeaderBar navigation={navigation} title="Font Size" fromFeed />
       <View style={[styles.content, tablet && styles.tablet]}>
-        <Pressable onPress={() => unlock.current?.tap()} testID="font-size-description">
+        {/* The debug menu's hidden unlock: plain text to assistive technology and no keyboard stop. */}
+        {/* eslint-disable-next-line no-restricted-syntax */}
+        <Pressable
+          onPress={() => unlock.current?.tap()}
+          tabIndex={-1}
+          testID="font-size-description"
+        >
           <Text style={[styles.description, previewTextStyle(fontSize)]}>
             {FONT_SIZE_DESCRIPTION}
           </Text>

@@ -340,6 +340,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
                   </Text>
                   <Pressable
                     testID="text-size-control"
+                    accessibilityRole="button"
                     accessibilityLabel="Text size"
                     onPress={() => openStackRoute(navigation, "Font Size")}
                     style={styles.textSize}

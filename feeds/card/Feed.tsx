@@ -199,6 +199,7 @@ export function Feed(props: FeedProps) {
         <TouchableOpacity
           style={{ minHeight: sizes.leadMinHeight }}
           onPress={() => pressStory(lead)}
+          accessibilityRole="link"
           testID="lead-story"
         >
           <View style={[styles.leadImageBox, { height: sizes.leadImageHeight }]}>
@@ -235,6 +236,7 @@ export function Feed(props: FeedProps) {
               <TouchableOpacity
                 style={[styles.row, { minHeight: sizes.rowMinHeight }]}
                 onPress={() => pressStory(story)}
+                accessibilityRole="link"
                 testID="story-row"
               >
                 <View style={styles.rowText}>
@@ -281,7 +283,7 @@ export function Feed(props: FeedProps) {
           />
         ) : null}
         {sectionLink ? (
-          <Pressable onPress={openFullFeed} testID="feed-title-link">
+          <Pressable accessibilityRole="link" onPress={openFullFeed} testID="feed-title-link">
             <Text style={[styles.title, styles.titleLink]}>{title.toUpperCase()}</Text>
           </Pressable>
         ) : (
@@ -290,7 +292,12 @@ export function Feed(props: FeedProps) {
       </View>
       {body}
       {sectionLink ? (
-        <Pressable style={styles.readMore} onPress={openFullFeed} testID="read-more">
+        <Pressable
+          style={styles.readMore}
+          accessibilityRole="link"
+          onPress={openFullFeed}
+          testID="read-more"
+        >
           <Text style={styles.readMoreText}>Read More</Text>
           <MaterialIcons name="navigate-next" size={24} color="black" />
         </Pressable>

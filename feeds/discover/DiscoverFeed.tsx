@@ -332,6 +332,7 @@ export function FirstItem({
       <TouchableOpacity
         activeOpacity={0.5}
         onPress={() => clickStory(story)}
+        accessibilityRole="link"
         testID="discover-story-text"
       >
         {showTitle ? (

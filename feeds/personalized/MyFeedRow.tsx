@@ -131,6 +131,7 @@ export const MyFeedRow = memo(function MyFeedRow(props: MyFeedRowProps) {
         bounces={false}
         // Reachable by keyboard even while its cards hold nothing to focus yet.
         focusable
+        role="group"
         accessibilityLabel={`${row.title} cards`}
         contentContainerStyle={styles.cards}
         testID="my-feed-row-scroll"

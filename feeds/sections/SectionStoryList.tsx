@@ -136,7 +136,12 @@ export const CategoryListItem = memo(function CategoryListItem({
   if (index === 0) {
     return (
       <View style={column}>
-        <TouchableOpacity activeOpacity={0.5} onPress={() => clickStory(item)} testID="lead-story">
+        <TouchableOpacity
+          activeOpacity={0.5}
+          onPress={() => clickStory(item)}
+          accessibilityRole="link"
+          testID="lead-story"
+        >
           <FirstItem story={item} showTitle showDate showVideoTag context={context} />
         </TouchableOpacity>
       </View>
@@ -146,7 +151,12 @@ export const CategoryListItem = memo(function CategoryListItem({
   const plan = sectionRowAds(index, ads);
   return (
     <View style={column}>
-      <TouchableOpacity activeOpacity={0.5} onPress={() => clickStory(item)} testID="story-row">
+      <TouchableOpacity
+        activeOpacity={0.5}
+        onPress={() => clickStory(item)}
+        accessibilityRole="link"
+        testID="story-row"
+      >
         <Item story={item} showTitle showDate showVideoTag context={context} />
       </TouchableOpacity>
       {plan.nativeAd ? <CategoryNativeAd n={n} context={context} /> : null}
