@@ -40,6 +40,9 @@ import { PlaceField, type PlaceFieldHandle } from "./PlaceField";
 
 const TABLET_WIDTH = 500;
 
+const DENIED_NOTICE =
+  "Location permissons was denied, please visit your app settings if you wish to update.";
+
 function locationLine(address: PlaceAddress | undefined): string {
   if (!address) return "";
   return [address.city, address.region].filter((part) => part).join(" - ");
@@ -175,8 +178,7 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
                 onPress={() => Linking.openURL("app-settings:").catch(() => undefined)}
                 testID="location-denied"
               >
-                Location permissions were denied, please visit your app settings if you wish to
-                update.
+                {DENIED_NOTICE}
               </Text>
             ) : null}
             <Text style={styles.line} testID="location-line">

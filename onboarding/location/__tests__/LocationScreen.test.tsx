@@ -129,7 +129,7 @@ describe("typing", () => {
 
 describe("the permission notice", () => {
   const NOTICE =
-    "Location permissions were denied, please visit your app settings if you wish to update.";
+    "Location permissons was denied, please visit your app settings if you wish to update.";
   const original = Platform.OS;
   afterEach(() => {
     Platform.OS = original;
@@ -148,7 +148,7 @@ describe("the permission notice", () => {
       const notice = screen.queryByTestId("location-denied");
       expect(notice !== null).toBe(shown);
       if (notice) {
-        expect(notice).toHaveTextContent(NOTICE);
+        expect(notice).toHaveTextContent(NOTICE, { normalizeWhitespace: false });
         fireEvent.press(notice);
         expect(openURL).toHaveBeenCalledWith("app-settings:");
       }
