@@ -148,7 +148,7 @@ describe("the permission notice", () => {
       const notice = screen.queryByTestId("location-denied");
       expect(notice !== null).toBe(shown);
       if (notice) {
-        expect(notice).toHaveTextContent(NOTICE, { normalizeWhitespace: false });
+        expect(notice).toHaveTextContent(NOTICE, { normalizer: (text) => text });
         fireEvent.press(notice);
         expect(openURL).toHaveBeenCalledWith("app-settings:");
       }
