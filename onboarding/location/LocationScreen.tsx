@@ -276,7 +276,7 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
 }
 
 const BODY_PADDING = 20;
-/** How far a suggestion box is drawn from its field. */
+/** How far SuggestionBox draws its box from the field. */
 const BOX_GAP = 4;
 
 const styles = StyleSheet.create({

@@ -33,17 +33,17 @@ describe("the place order", () => {
 
 describe("the shipped lists", () => {
   it("offers the ten provinces in their order, with title-cased entries", () => {
-    expect(provinces.map(([code]) => code)).toEqual([
-      "AB",
-      "BC",
-      "MB",
-      "NB",
-      "NL",
-      "NS",
-      "ON",
-      "PE",
-      "QC",
-      "SK",
+    expect(provinces).toEqual([
+      ["AB", "ALBERTA"],
+      ["BC", "BRITISH COLUMBIA"],
+      ["MB", "MANITOBA"],
+      ["NB", "NEW BRUNSWICK"],
+      ["NL", "NEWFOUNDLAND AND LABRADOR"],
+      ["NS", "NOVA SCOTIA"],
+      ["ON", "ONTARIO"],
+      ["PE", "PRINCE EDWARD ISLAND"],
+      ["QC", "QUEBEC"],
+      ["SK", "SASKATCHEWAN"],
     ]);
     expect(provinceEntries()[4]).toEqual({
       id: 4,
