@@ -78,6 +78,29 @@ describe("layouts a reader meets", () => {
     assert.equal(await city.getAttribute("placeholder"), chosen);
   });
 
+  it("keeps an open location box and its field in view when the window shrinks, as over a keyboard", async () => {
+    const form = await openSettingsRow("location", "Location");
+    const province = form.getByTestId("province-input");
+    await province.click();
+    await province.fill("n");
+    await form.getByTestId("province-suggestions-line").filter({ hasText: "Nova Scotia" }).click();
+    const city = form.getByTestId("city-input");
+    await city.click();
+    await city.fill("s");
+    const cities = form.getByTestId("city-suggestions");
+    await cities.waitFor();
+    // Too short for the whole form: only the box, its field and a little more fit.
+    await page.setViewportSize({ width: 390, height: 440 });
+    await page.waitForTimeout(400);
+    const header = await box(form.getByTestId("header-title"));
+    const footer = await box(form.getByRole("button", { name: "Save" }));
+    const list = await box(cities);
+    const field = await box(form.getByTestId("city-field"));
+    assert.ok(list.y >= header.y + header.height, `the box's top in view: ${list.y}`);
+    assert.ok(field.y + field.height <= footer.y, "the field above the footer");
+    await screenshot(page, "layout-location-short-window");
+  });
+
   it("draws the journalist search's suggestions exactly as wide as the search field", async () => {
     const config = (await servedConfig()) as {
       pages?: { authors?: { name: string; isActive: boolean }[] };

@@ -88,21 +88,27 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
   useLayoutEffect(() => {
     view.current = { active, roomAbove, inUse };
   }, [active, roomAbove, inUse]);
-  // Run after a layout has settled: on Android a scroll command sent with the render would run
-  // before the render's views are mounted.
+  // Asked after a layout, and sent a frame later: a phone runs a scroll command ahead of the
+  // views of a commit still waiting to be mounted, so sent at once it would meet the content at
+  // its old size and stop short.
+  const scrollFrame = useRef<number>(undefined);
+  useEffect(() => () => cancelAnimationFrame(scrollFrame.current ?? 0), []);
   const keepInView = () => {
-    const { viewport, content, ...fields } = frames.current;
-    if (!view.current.inUse || viewport === 0) return;
-    const field = fields[view.current.active];
-    // When the content is taller than its view, the block starts right under the top padding.
-    const fieldTop = BODY_PADDING + view.current.roomAbove + field.y;
-    const y = boxScrollY({
-      contentHeight: content,
-      viewportHeight: viewport,
-      boxTop: fieldTop - view.current.roomAbove,
-      fieldBottom: fieldTop + field.height,
+    cancelAnimationFrame(scrollFrame.current ?? 0);
+    scrollFrame.current = requestAnimationFrame(() => {
+      const { viewport, content, ...fields } = frames.current;
+      if (!view.current.inUse || viewport === 0) return;
+      const field = fields[view.current.active];
+      // When the content is taller than its view, the block starts right under the top padding.
+      const fieldTop = BODY_PADDING + view.current.roomAbove + field.y;
+      const y = boxScrollY({
+        contentHeight: content,
+        viewportHeight: viewport,
+        boxTop: fieldTop - view.current.roomAbove,
+        fieldBottom: fieldTop + field.height,
+      });
+      scroller.current?.scrollTo({ y, animated: false });
     });
-    scroller.current?.scrollTo({ y, animated: false });
   };
   const cityField = useRef<PlaceFieldHandle>(null);
 

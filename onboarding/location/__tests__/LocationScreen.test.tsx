@@ -158,7 +158,9 @@ describe("an open suggestion box", () => {
       expect(topPadding()).toBe(20 + 204);
       scrollTo.mockClear();
       fireEvent(screen.getByTestId("location-scroll"), "contentSizeChange", 350, h);
-      expect(scrollTo).toHaveBeenCalledWith({ y, animated: false });
+      // A frame later, once the grown content is mounted.
+      expect(scrollTo).not.toHaveBeenCalled();
+      await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y, animated: false }));
 
       fireEvent.press(screen.getAllByTestId(`${field}-suggestions-line`)[0]);
       expect(topPadding()).toBe(20);
