@@ -99,7 +99,7 @@ describe("the shipped lists", () => {
     expect(index(first[0], first[1])).toBeLessThan(index(second[0], second[1]));
   });
 
-  // Towns beside a larger city are places of their own.
+  // One pair a code a name is listed under; towns beside a larger city are places of their own.
   it.each([
     ["ALMA", ["NB", "ON", "QC"]],
     ["CLEARWATER", ["BC", "MB"]],
