@@ -30,42 +30,75 @@ describe("layouts a reader meets", () => {
     return shown;
   }
 
-  it("opens the location form's suggestions under their field, the nearest match first", async () => {
+  it("opens the location form's suggestions upward from their field, the nearest match last", async () => {
     const form = await openSettingsRow("location", "Location");
+    const header = await box(form.getByTestId("header-title"));
+    const footer = await box(form.getByRole("button", { name: "Save" }));
+    const inView = async (suggestions: Locator, name: string) => {
+      await page.waitForTimeout(300);
+      const list = await box(suggestions);
+      const field = await box(form.getByTestId(`${name}-field`));
+      assert.ok(list.y + list.height <= field.y, "right above its field");
+      assert.ok(field.y - (list.y + list.height) <= 8, "with no gap to its field");
+      assert.ok(list.y >= header.y + header.height, "the whole box under the header");
+      assert.ok(field.y + field.height <= footer.y, "the field above the footer");
+    };
+
     const province = form.getByTestId("province-input");
     await province.click();
     await province.fill("n");
     const provinces = form.getByTestId("province-suggestions");
     await provinces.waitFor();
-    assert.ok((await box(provinces)).y >= (await box(province)).y + (await box(province)).height);
     assert.deepEqual(await form.getByTestId("province-suggestions-line").allInnerTexts(), [
-      "New Brunswick",
-      "Newfoundland And Labrador",
       "Nova Scotia",
+      "Newfoundland And Labrador",
+      "New Brunswick",
     ]);
-    // The open box lies over the city field, and a tap on it is the box's.
+    await inView(provinces, "province");
+    // The top line lies over the description above the field, and a tap on it is the box's.
     await form.getByTestId("province-suggestions-line").filter({ hasText: "Nova Scotia" }).click();
     assert.equal(await province.getAttribute("placeholder"), "Nova Scotia");
 
     const city = form.getByTestId("city-input");
     await city.click();
-    await city.fill("hal");
+    await city.fill("s");
     const cities = form.getByTestId("city-suggestions");
     await cities.waitFor();
-    // The city list leaves the province field in view.
+    const lines = form.getByTestId("city-suggestions-line");
+    assert.equal(await lines.count(), 5);
+    await inView(cities, "city");
+    // The city box lies over the province field: its top line is drawn there and takes the tap.
+    const top = lines.first();
     const provinceField = await box(form.getByTestId("province-field"));
-    const cityBox = await box(cities);
-    assert.ok(cityBox.y >= provinceField.y + provinceField.height, "below the province field");
-    assert.ok(cityBox.y >= (await box(city)).y + (await box(city)).height, "under its field");
-    // The form makes room for the whole box above the footer, the province field still shown.
+    const topLine = await box(top);
+    assert.ok(topLine.y < provinceField.y + provinceField.height, "over the province field");
+    const chosen = await top.innerText();
+    await screenshot(page, "layout-location-city-suggestions");
+    await top.click();
+    assert.equal(await city.getAttribute("placeholder"), chosen);
+  });
+
+  it("keeps an open location box and its field in view when the window shrinks, as over a keyboard", async () => {
+    const form = await openSettingsRow("location", "Location");
+    const province = form.getByTestId("province-input");
+    await province.click();
+    await province.fill("n");
+    await form.getByTestId("province-suggestions-line").filter({ hasText: "Nova Scotia" }).click();
+    const city = form.getByTestId("city-input");
+    await city.click();
+    await city.fill("s");
+    const cities = form.getByTestId("city-suggestions");
+    await cities.waitFor();
+    // Too short for the whole form: only the box, its field and a little more fit.
+    await page.setViewportSize({ width: 390, height: 440 });
+    await page.waitForTimeout(400);
     const header = await box(form.getByTestId("header-title"));
     const footer = await box(form.getByRole("button", { name: "Save" }));
-    await page.waitForTimeout(300);
-    const settled = await box(cities);
-    assert.ok(settled.y + settled.height <= footer.y, "above the footer");
-    const provinceNow = await box(form.getByTestId("province-field"));
-    assert.ok(provinceNow.y >= header.y + header.height, "the province field in view");
-    await screenshot(page, "layout-location-city-suggestions");
+    const list = await box(cities);
+    const field = await box(form.getByTestId("city-field"));
+    assert.ok(list.y >= header.y + header.height, `the box's top in view: ${list.y}`);
+    assert.ok(field.y + field.height <= footer.y, "the field above the footer");
+    await screenshot(page, "layout-location-short-window");
   });
 
   it("draws the journalist search's suggestions exactly as wide as the search field", async () => {

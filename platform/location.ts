@@ -1,5 +1,4 @@
-import { placePairs, placePositions } from "../assets/places/placeLists";
-import { formatString } from "../onboarding/location/formatString";
+import { placePositions } from "../assets/places/placeLists";
 import { placeAt } from "../onboarding/location/placeAt";
 import type {
   Coordinates,
@@ -9,7 +8,9 @@ import type {
 } from "./locationTypes";
 
 // The browser's geolocation where the reader allows it, and a reverse look-up of our own
-// against the place list's positions: no address ever leaves the machine.
+// against known places' positions, standing in for the phone's geocoder: it gives a city and a
+// region text, which the form matches into the place list as any address. No position ever
+// leaves the machine.
 
 const POSITION_TIMEOUT_MS = 15000;
 
@@ -18,12 +19,10 @@ export const locationCalls: string[] = [];
 
 let promptedPosition: Coordinates | undefined;
 
-/** The listed place a position lies in, as an address; none when every place is too far. */
+/** The place a position lies in, as an address; none when every place is too far. */
 export function placeAddress(position: Coordinates): PlaceAddress | undefined {
-  const id = placeAt(position, placePositions());
-  if (id === undefined) return undefined;
-  const [name, code] = placePairs()[id];
-  return { city: formatString(name), region: code };
+  const place = placeAt(position, placePositions());
+  return place && { city: place[3], region: place[4] };
 }
 
 function geolocation(): Geolocation | undefined {

@@ -25,6 +25,7 @@ import type { PlaceAddress } from "../../platform/locationTypes";
 import { FooterBar } from "../FooterBar";
 import { formRoute } from "../formRoutes";
 import { submitForm } from "../submitForm";
+import { boxScrollY } from "./boxScroll";
 import { detectLocation } from "./detectLocation";
 import type { PlaceEntry, ProvinceEntry } from "./locationLists";
 import {
@@ -39,6 +40,9 @@ import {
 import { PlaceField, type PlaceFieldHandle } from "./PlaceField";
 
 const TABLET_WIDTH = 500;
+
+const DENIED_NOTICE =
+  "Location permissons was denied, please visit your app settings if you wish to update.";
 
 function locationLine(address: PlaceAddress | undefined): string {
   if (!address) return "";
@@ -64,22 +68,47 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
   const [provinceFocused, setProvinceFocused] = useState(false);
   const [cityFocused, setCityFocused] = useState(false);
   const provinceField = useRef<PlaceFieldHandle>(null);
-  // The form sits at the foot of its view; an open suggestion box under a field gets room
-  // below the form, which lifts the fields (or lets the view scroll) so the box stays in view.
+  // The form sits at the foot of its view and a suggestion box opens upward from its field:
+  // while a box is open the content gets its height as room at the top, so the box is never
+  // cut off there, and the view scrolls to show the box and its field above the keyboard.
   const [provinceBox, setProvinceBox] = useState(0);
   const [cityBox, setCityBox] = useState(0);
-  const roomBelow = Math.max(provinceBox, cityBox);
+  const active: "province" | "city" = cityBox > 0 || cityFocused ? "city" : "province";
+  const boxExtent = active === "city" ? cityBox : provinceBox;
+  const roomAbove = boxExtent > 0 ? boxExtent + BOX_GAP : 0;
   const scroller = useRef<ScrollView>(null);
-  // Scrolled once the content has its new size: on Android a scroll command sent with the
-  // render would run before the render's views are mounted.
-  const scrollOnGrow = useRef(false);
+  const frames = useRef({
+    viewport: 0,
+    content: 0,
+    province: { y: 0, height: 0 },
+    city: { y: 0, height: 0 },
+  });
+  const inUse = provinceFocused || cityFocused || boxExtent > 0;
+  const view = useRef({ active, roomAbove, inUse });
   useLayoutEffect(() => {
-    scrollOnGrow.current = roomBelow > 0;
-  }, [roomBelow]);
-  const onContentSizeChange = () => {
-    if (!scrollOnGrow.current) return;
-    scrollOnGrow.current = false;
-    scroller.current?.scrollToEnd({ animated: false });
+    view.current = { active, roomAbove, inUse };
+  }, [active, roomAbove, inUse]);
+  // Asked after a layout, and sent a frame later: a phone runs a scroll command ahead of the
+  // views of a commit still waiting to be mounted, so sent at once it would meet the content at
+  // its old size and stop short.
+  const scrollFrame = useRef<number>(undefined);
+  useEffect(() => () => cancelAnimationFrame(scrollFrame.current ?? 0), []);
+  const keepInView = () => {
+    cancelAnimationFrame(scrollFrame.current ?? 0);
+    scrollFrame.current = requestAnimationFrame(() => {
+      const { viewport, content, ...fields } = frames.current;
+      if (!view.current.inUse || viewport === 0) return;
+      const field = fields[view.current.active];
+      // When the content is taller than its view, the block starts right under the top padding.
+      const fieldTop = BODY_PADDING + view.current.roomAbove + field.y;
+      const y = boxScrollY({
+        contentHeight: content,
+        viewportHeight: viewport,
+        boxTop: fieldTop - view.current.roomAbove,
+        fieldBottom: fieldTop + field.height,
+      });
+      scroller.current?.scrollTo({ y, animated: false });
+    });
   };
   const cityField = useRef<PlaceFieldHandle>(null);
 
@@ -151,12 +180,20 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
       >
         <ScrollView
           ref={scroller}
-          onContentSizeChange={onContentSizeChange}
+          onLayout={(event) => {
+            frames.current.viewport = event.nativeEvent.layout.height;
+            keepInView();
+          }}
+          onContentSizeChange={(_width, height) => {
+            frames.current.content = height;
+            keepInView();
+          }}
           style={styles.fill}
+          testID="location-scroll"
           contentContainerStyle={[
             styles.body,
             tablet && styles.tablet,
-            roomBelow > 0 && { paddingBottom: BODY_PADDING + roomBelow },
+            roomAbove > 0 && { paddingTop: BODY_PADDING + roomAbove },
           ]}
           keyboardShouldPersistTaps="handled"
         >
@@ -175,8 +212,7 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
                 onPress={() => Linking.openURL("app-settings:").catch(() => undefined)}
                 testID="location-denied"
               >
-                Location permissions were denied, please visit your app settings if you wish to
-                update.
+                {DENIED_NOTICE}
               </Text>
             ) : null}
             <Text style={styles.line} testID="location-line">
@@ -187,7 +223,11 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
                 ? "In addition to national news, you can change your location below to get personalized local news:"
                 : "For personalized local and national news, confirm your location below (optional)."}
             </Text>
-            <View style={styles.provinceLayer}>
+            <View
+              style={styles.provinceLayer}
+              testID="province-layer"
+              onLayout={(event) => (frames.current.province = event.nativeEvent.layout)}
+            >
               <PlaceField
                 ref={provinceField}
                 name="Province"
@@ -205,7 +245,11 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
                 onBoxHeight={setProvinceBox}
               />
             </View>
-            <View style={styles.cityLayer}>
+            <View
+              style={styles.cityLayer}
+              testID="city-layer"
+              onLayout={(event) => (frames.current.city = event.nativeEvent.layout)}
+            >
               <PlaceField
                 ref={cityField}
                 name="City"
@@ -238,6 +282,8 @@ export function LocationScreen({ navigation }: StackScreenProps<"Location">) {
 }
 
 const BODY_PADDING = 20;
+/** How far SuggestionBox draws its box from the field. */
+const BOX_GAP = 4;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#FFFFFF" },
@@ -250,7 +296,7 @@ const styles = StyleSheet.create({
   notice: { color: "#005A8C", fontSize: 14, textAlign: "center", marginBottom: 12 },
   line: { fontSize: 18, fontWeight: "700", color: "#080B0E", minHeight: 24, marginBottom: 8 },
   description: { fontSize: 16, color: "#080B0E", textAlign: "center", marginBottom: 8 },
-  // The province's box opens over the city field.
-  provinceLayer: { alignSelf: "stretch", zIndex: 3 },
-  cityLayer: { alignSelf: "stretch", zIndex: 2 },
+  // Each box opens over what lies above its field: the city's over the province field.
+  provinceLayer: { alignSelf: "stretch", marginTop: 16, zIndex: 2 },
+  cityLayer: { alignSelf: "stretch", marginTop: 16, zIndex: 3 },
 });

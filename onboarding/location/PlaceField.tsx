@@ -21,13 +21,13 @@ type PlaceFieldProps = {
   onLeave: () => void;
   onChoose: (index: number) => void;
   onClear: () => void;
-  /** The room the open suggestion box takes under the field; 0 while it is closed. */
+  /** The open suggestion box's height above the field; 0 while it is closed. */
   onBoxHeight?: (height: number) => void;
 };
 
 /**
  * One type-ahead field of the location form, with its clear button and its suggestion box,
- * which opens under the field (over the rest of the form) so the field above stays in view.
+ * drawn right above the field and opening upward over the content.
  */
 export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
   function PlaceField(props, ref) {
@@ -62,7 +62,7 @@ export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
         style={[
           styles.field,
           !props.editable && styles.inactive,
-          // An open box lies over the fields below, which come later in the tree.
+          // An open box lies over the views above the field.
           open && styles.open,
         ]}
         testID={`${id}-field`}
@@ -110,7 +110,6 @@ export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
             props.onChoose(index);
           }}
           testID={`${id}-suggestions`}
-          opens="down"
           onHeight={onBoxHeight}
         />
       </View>
@@ -119,7 +118,7 @@ export const PlaceField = forwardRef<PlaceFieldHandle, PlaceFieldProps>(
 );
 
 const styles = StyleSheet.create({
-  field: { marginTop: 16, alignSelf: "stretch" },
+  field: { alignSelf: "stretch" },
   inactive: { opacity: 0.25 },
   open: { zIndex: 10 },
   label: { fontSize: 14, fontWeight: "700", color: "#080B0E", marginBottom: 6 },

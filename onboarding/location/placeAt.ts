@@ -1,9 +1,13 @@
-/** [latitude, longitude, place id, population]; the population is 0 where it is not known. */
+/**
+ * A place the browser build's reverse look-up can name: its position, how far around it still
+ * counts as the place, and the city and region texts a geocoder would give for it.
+ */
 export type PlacePosition = [
   latitude: number,
   longitude: number,
-  placeId: number,
-  population: number,
+  reachKm: number,
+  city: string,
+  region: string,
 ];
 
 export type LatLng = { latitude: number; longitude: number };
@@ -14,7 +18,7 @@ const EARTH_RADIUS_KM = 6371;
 // 4.5 km for a town of 50,000, 17 km for Edmonton; past 25 km a city's number only counts its
 // suburbs.
 const KM_PER_ROOT_PERSON = 0.02;
-const MIN_REACH_KM = 1;
+export const MIN_REACH_KM = 1;
 const MAX_REACH_KM = 25;
 
 /** Farther than this from every listed place, a position lies in none. */
@@ -34,20 +38,24 @@ export function reachKm(population: number): number {
 }
 
 /**
- * The id of the place a position lies in. Among the places whose reach covers it, the one it lies
- * deepest inside (distance over reach) wins, so a city's centre beats a small place a street away
- * while a town's own centre stays the town's. Covered by none, the nearest place within
+ * The place a position lies in. Among the places whose reach covers it, the one it lies deepest
+ * inside (distance over reach) wins, so a city's centre beats a small place a street away while
+ * a town's own centre stays the town's. Covered by none, the nearest place within
  * MAX_DISTANCE_KM; else undefined.
  */
-export function placeAt(position: LatLng, positions: readonly PlacePosition[]): number | undefined {
-  let inside: { id: number; depth: number } | undefined;
-  let nearest: { id: number; km: number } | undefined;
-  for (const [latitude, longitude, id, population] of positions) {
+export function placeAt(
+  position: LatLng,
+  places: readonly PlacePosition[],
+): PlacePosition | undefined {
+  let inside: { place: PlacePosition; depth: number } | undefined;
+  let nearest: { place: PlacePosition; km: number } | undefined;
+  for (const place of places) {
+    const [latitude, longitude, reach] = place;
     const km = distanceKm(position, { latitude, longitude });
-    const depth = km / reachKm(population);
-    if (depth <= 1 && (!inside || depth < inside.depth)) inside = { id, depth };
-    if (!nearest || km < nearest.km) nearest = { id, km };
+    const depth = km / reach;
+    if (depth <= 1 && (!inside || depth < inside.depth)) inside = { place, depth };
+    if (!nearest || km < nearest.km) nearest = { place, km };
   }
-  if (inside) return inside.id;
-  return nearest && nearest.km <= MAX_DISTANCE_KM ? nearest.id : undefined;
+  if (inside) return inside.place;
+  return nearest && nearest.km <= MAX_DISTANCE_KM ? nearest.place : undefined;
 }

@@ -1,4 +1,6 @@
 import { locationMock, resetLocationMock } from "../../jest/mocks/expo-location";
+import { cities } from "../../onboarding/location/locationLists";
+import { matchAddress } from "../../onboarding/location/locationRules";
 import { location as nativeLocation } from "../location.native";
 
 // Under Jest the plain name resolves to the phone's file; the browser's is asked for by path.
@@ -67,7 +69,16 @@ describe("location in the browser", () => {
     ["100 Mile House", 51.6418, -121.294, "100 Mile House", "BC"],
     ["St. Albert, beside Edmonton", 53.6305, -113.6256, "St. Albert", "AB"],
     ["Gatineau, across from Ottawa", 45.4765, -75.7013, "Gatineau", "QC"],
-    ["the town of Ville-Marie", 47.3334, -79.433, "Ville-marie", "QC"],
+    ["the town of Ville-Marie", 47.3334, -79.433, "Ville-Marie", "QC"],
+    // Towns beside a larger city keep their own name.
+    ["downtown Whitby, beside Oshawa", 43.8777, -78.9428, "Whitby", "ON"],
+    ["Whitby's town hall", 43.898, -78.93, "Whitby", "ON"],
+    ["Oshawa's centre", 43.8975, -78.8658, "Oshawa", "ON"],
+    ["Riverview, across from Moncton", 46.061, -64.807, "Riverview", "NB"],
+    ["Georgetown", 43.649, -79.923, "Georgetown", "ON"],
+    ["Stratford, beside Charlottetown", 46.216, -63.089, "Stratford", "PE"],
+    ["Stittsville, beside Kanata", 45.259, -75.922, "Stittsville", "ON"],
+    ["Cole Harbour, beside Dartmouth", 44.67, -63.49, "Cole Harbour", "NS"],
     ["Whitehorse", 60.7212, -135.0568, "Whitehorse", "YT"],
     ["Yellowknife", 62.454, -114.3718, "Yellowknife", "NT"],
     ["Iqaluit", 63.7467, -68.517, "Iqaluit", "NU"],
@@ -78,6 +89,18 @@ describe("location in the browser", () => {
       kind: "ok",
       value: [{ city, region }],
     });
+  });
+
+  // The look-up only names a place; the form finds it in its list as it would a phone's address.
+  it.each([
+    ["downtown Whitby", 43.8777, -78.9428, "WHITBY", "ON"],
+    ["Stratford", 46.216, -63.089, "STRATFORD", "PE"],
+    ["Montreal's centre", 45.5017, -73.5673, "MONTREAL", "QC"],
+  ])("lets the form store %s as %s, %s", (_, latitude, longitude, name, code) => {
+    const address = web.placeAddress({ latitude, longitude });
+    const id = cities().findIndex(([n, c]) => n === name && c === code);
+    expect(id).toBeGreaterThanOrEqual(0);
+    expect(matchAddress(address!)?.city).toEqual(expect.objectContaining({ id, region: code }));
   });
 
   it("finds no address far from every listed place", async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Linking, Platform } from "react-native";
+import { Linking, Platform, ScrollView, StyleSheet } from "react-native";
 
 import { clearSentEvents, sentEvents } from "../../../app/navigation/testing/sentEvents";
 import type { StackScreenProps } from "../../../app/navigation/routes";
@@ -52,14 +52,13 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe("typing", () => {
-  it("offers n's provinces under the field and stores the nearest one on leaving it", async () => {
+  it("offers n's provinces from the top and stores the nearest one on leaving the field", async () => {
     await renderLocation();
     fireEvent.changeText(screen.getByTestId("province-input"), "n");
-    // The box opens downward: the line nearest the field is its first.
     expect(lineTexts("province")).toEqual([
-      "New Brunswick",
-      "Newfoundland And Labrador",
       "Nova Scotia",
+      "Newfoundland And Labrador",
+      "New Brunswick",
     ]);
     fireEvent(screen.getByTestId("province-input"), "blur");
     expect(stored()).toEqual({
@@ -73,11 +72,11 @@ describe("typing", () => {
   it("takes the tapped line when the field loses its focus before the press ends", async () => {
     await renderLocation();
     fireEvent.changeText(screen.getByTestId("province-input"), "n");
-    const farthest = screen.getAllByTestId("province-suggestions-line")[2];
-    fireEvent(farthest, "pressIn");
+    const top = screen.getAllByTestId("province-suggestions-line")[0];
+    fireEvent(top, "pressIn");
     fireEvent(screen.getByTestId("province-input"), "blur");
     expect(stored().region).toEqual({});
-    fireEvent.press(farthest);
+    fireEvent.press(top);
     expect(stored().region).toEqual({ id: 5, value: "NS", title: "Nova Scotia" });
   });
 
@@ -97,7 +96,7 @@ describe("typing", () => {
     expect(screen.getByTestId("city-input").props.editable).toBe(true);
 
     fireEvent.changeText(screen.getByTestId("city-input"), "alm");
-    expect(lineTexts("city")).toEqual(["Alma", "Almonte"]);
+    expect(lineTexts("city")).toEqual(["Almonte", "Alma"]);
     fireEvent.press(screen.getByText("Alma"));
     expect(stored()).toEqual({
       region: ontario,
@@ -127,9 +126,53 @@ describe("typing", () => {
   });
 });
 
+describe("an open suggestion box", () => {
+  const layout = (testID: string, y: number, height: number) =>
+    fireEvent(screen.getByTestId(testID), "layout", {
+      nativeEvent: { layout: { x: 0, y, width: 350, height } },
+    });
+  const topPadding = () => {
+    const style = StyleSheet.flatten(
+      screen.getByTestId("location-scroll").props.contentContainerStyle,
+    );
+    return style.paddingTop ?? style.padding;
+  };
+
+  // A view 300 high above the keyboard; the fields lie at 150 and 236 in a block 306 high.
+  it.each([
+    // 20 + 204 room + 306 + 20: the content's end shows the city box's top (256) and field.
+    ["city", "a", 550, 250],
+    // The province box's top lies at 170: the view goes no further down than that.
+    ["province", "n", 550, 170],
+  ])("on the %s field gets room above and is scrolled into view", async (field, text, h, y) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
+    try {
+      store.dispatch(updateUserSelection({ location: { region: ontario, city: null } }));
+      await renderLocation();
+      layout("location-scroll", 0, 300);
+      layout("province-layer", 150, 70);
+      layout("city-layer", 236, 70);
+      fireEvent(screen.getByTestId(`${field}-input`), "focus");
+      fireEvent.changeText(screen.getByTestId(`${field}-input`), text);
+      layout(`${field}-suggestions`, -204, 200);
+      expect(topPadding()).toBe(20 + 204);
+      scrollTo.mockClear();
+      fireEvent(screen.getByTestId("location-scroll"), "contentSizeChange", 350, h);
+      // A frame later, once the grown content is mounted.
+      expect(scrollTo).not.toHaveBeenCalled();
+      await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y, animated: false }));
+
+      fireEvent.press(screen.getAllByTestId(`${field}-suggestions-line`)[0]);
+      expect(topPadding()).toBe(20);
+    } finally {
+      scrollTo.mockRestore();
+    }
+  });
+});
+
 describe("the permission notice", () => {
   const NOTICE =
-    "Location permissions were denied, please visit your app settings if you wish to update.";
+    "Location permissons was denied, please visit your app settings if you wish to update.";
   const original = Platform.OS;
   afterEach(() => {
     Platform.OS = original;
@@ -148,7 +191,7 @@ describe("the permission notice", () => {
       const notice = screen.queryByTestId("location-denied");
       expect(notice !== null).toBe(shown);
       if (notice) {
-        expect(notice).toHaveTextContent(NOTICE);
+        expect(notice).toHaveTextContent(NOTICE, { normalizer: (text) => text });
         fireEvent.press(notice);
         expect(openURL).toHaveBeenCalledWith("app-settings:");
       }

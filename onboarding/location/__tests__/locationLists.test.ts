@@ -33,17 +33,17 @@ describe("the place order", () => {
 
 describe("the shipped lists", () => {
   it("offers the ten provinces in their order, with title-cased entries", () => {
-    expect(provinces.map(([code]) => code)).toEqual([
-      "AB",
-      "BC",
-      "MB",
-      "NB",
-      "NL",
-      "NS",
-      "ON",
-      "PE",
-      "QC",
-      "SK",
+    expect(provinces).toEqual([
+      ["AB", "ALBERTA"],
+      ["BC", "BRITISH COLUMBIA"],
+      ["MB", "MANITOBA"],
+      ["NB", "NEW BRUNSWICK"],
+      ["NL", "NEWFOUNDLAND AND LABRADOR"],
+      ["NS", "NOVA SCOTIA"],
+      ["ON", "ONTARIO"],
+      ["PE", "PRINCE EDWARD ISLAND"],
+      ["QC", "QUEBEC"],
+      ["SK", "SASKATCHEWAN"],
     ]);
     expect(provinceEntries()[4]).toEqual({
       id: 4,
@@ -53,9 +53,10 @@ describe("the shipped lists", () => {
     expect(territories).toEqual({ NT: "Northwest Territories", NU: "Nunavut", YT: "Yukon" });
   });
 
-  it("holds several thousand well-formed pairs, strictly in order, none twice", () => {
+  it("holds the 7,041 well-formed pairs, strictly in order, none twice", () => {
     const pairs = cities();
-    expect(pairs.length).toBeGreaterThan(1500);
+    expect(pairs.length).toBe(7041);
+    expect(pairs[0]).toEqual(["100 MILE HOUSE", "BC"]);
     const codes = new Set([...provinces.map(([code]) => code), ...Object.keys(territories)]);
     const malformed = pairs.filter(
       ([name, code]) => !/^[A-Z0-9 '\-./]+$/.test(name) || !codes.has(code),
@@ -98,22 +99,31 @@ describe("the shipped lists", () => {
     expect(index(first[0], first[1])).toBeLessThan(index(second[0], second[1]));
   });
 
+  // One pair a code a name is listed under; towns beside a larger city are places of their own.
   it.each([
-    ["WHITEHORSE", "YT"],
-    ["DAWSON CITY", "YT"],
-    ["YELLOWKNIFE", "NT"],
-    ["INUVIK", "NT"],
-    ["IQALUIT", "NU"],
-    ["RANKIN INLET", "NU"],
-    ["EDMONTON", "AB"],
-    ["SASKATOON", "SK"],
-    ["HALIFAX", "NS"],
-    ["CHARLOTTETOWN", "PE"],
-    ["ST. JOHN'S", "NL"],
-    ["FREDERICTON", "NB"],
-    ["WINNIPEG", "MB"],
-  ])("lists %s under %s only", (name, code) => {
-    expect(cities().filter(([n]) => n === name)).toEqual([[name, code]]);
+    ["ALMA", ["NB", "ON", "QC"]],
+    ["CLEARWATER", ["BC", "MB"]],
+    ["STRATFORD", ["ON", "PE", "QC"]],
+    ["GEORGETOWN", ["ON", "PE"]],
+    ["CHARLOTTETOWN", ["NL", "PE"]],
+    ["WHITBY", ["ON"]],
+    ["RIVERVIEW", ["NB"]],
+    ["CHICOUTIMI", ["QC"]],
+    ["STITTSVILLE", ["ON"]],
+    ["COLE HARBOUR", ["NS"]],
+    ["WHITEHORSE", ["YT"]],
+    ["YELLOWKNIFE", ["NT"]],
+    ["INUVIK", ["NT"]],
+    ["IQALUIT", ["NU"]],
+    ["RANKIN INLET", ["NU"]],
+    ["EDMONTON", ["AB"]],
+    ["SASKATOON", ["SK"]],
+    ["HALIFAX", ["NS"]],
+    ["ST. JOHN'S", ["NL"]],
+    ["FREDERICTON", ["NB"]],
+    ["WINNIPEG", ["MB"]],
+  ])("lists %s under %j only", (name, codes) => {
+    expect(cities().filter(([n]) => n === name)).toEqual(codes.map((code) => [name, code]));
   });
 
   // Census tracts, roads, districts and neighbourhoods of cities are no reader's city.

@@ -57,12 +57,13 @@ describe("city suggestions", () => {
   it("with five or fewer shows all, the first in list order nearest the field", () => {
     const lines = citySuggestions("fort", { id: 1, value: "BC", title: "British Columbia" });
     expect(titles(lines)).toEqual([
+      "Fort Steele",
       "Fort St. John",
       "Fort St. James",
       "Fort Nelson",
-      "Fort Langley",
+      "Fort Fraser",
     ]);
-    expect(nearestSuggestion(lines)?.title).toBe("Fort Langley");
+    expect(nearestSuggestion(lines)?.title).toBe("Fort Fraser");
   });
 
   it("never offers a territory's places", () => {

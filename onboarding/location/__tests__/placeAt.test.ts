@@ -2,17 +2,18 @@ import { placeAt, reachKm, type PlacePosition } from "../placeAt";
 
 // About 1.11 km a hundredth of a degree of latitude.
 const north = (km: number) => ({ latitude: km / 111.2, longitude: 0 });
-const at = (km: number, id: number, population: number): PlacePosition => [
+const at = (km: number, city: string, population: number): PlacePosition => [
   km / 111.2,
   0,
-  id,
-  population,
+  reachKm(population),
+  city,
+  "ON",
 ];
 
 describe("placeAt", () => {
-  const CITY = 0;
-  const HAMLET = 1;
-  const TOWN = 2;
+  const CITY = "City";
+  const HAMLET = "Hamlet";
+  const TOWN = "Town";
   const places = [at(0, CITY, 1_000_000), at(3, HAMLET, 0), at(14, TOWN, 60_000)];
 
   it.each([
@@ -22,12 +23,12 @@ describe("placeAt", () => {
     ["a town's centre within the city's reach", 14, TOWN],
     ["the town's edge nearer the city", 10, CITY],
     ["past every reach, nearest the town", 40, TOWN],
-  ])("names %s", (_, km, id) => {
-    expect(placeAt(north(km), places)).toBe(id);
+  ])("names %s", (_, km, city) => {
+    expect(placeAt(north(km), places)?.[3]).toBe(city);
   });
 
   it("names no place farther than 50 km from all", () => {
-    expect(placeAt(north(63.5), places)).toBe(TOWN);
+    expect(placeAt(north(63.5), places)?.[3]).toBe(TOWN);
     expect(placeAt(north(64.5), places)).toBeUndefined();
     expect(placeAt(north(0), [])).toBeUndefined();
   });
