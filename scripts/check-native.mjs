@@ -9,6 +9,8 @@ import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
+import * as analytics from "./native-checks/analytics.mjs";
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const SKIP = new Set([
   "node_modules",
@@ -114,10 +116,7 @@ function linkedAndroidDirs(project) {
   return [...dirs];
 }
 
-const ANALYTICS_ENV = {
-  HBC_MPARTICLE_KEY: process.env.HBC_MPARTICLE_KEY || "check-native-key",
-  HBC_MPARTICLE_SECRET: process.env.HBC_MPARTICLE_SECRET || "check-native-secret",
-};
+const ANALYTICS_ENV = analytics.ANALYTICS_CHECK_ENV;
 
 function checkAndroid(project) {
   const app = path.join(project, "android", "app");
@@ -185,6 +184,7 @@ function checkAndroid(project) {
     offenders.length === 0,
     offenders.join(", "),
   );
+  analytics.checkAndroidAnalytics({ root, appGradle, check });
 }
 
 function checkIos(project) {
@@ -260,6 +260,7 @@ function checkIos(project) {
         appDelegate,
       ),
   );
+  analytics.checkIosAnalytics({ root, infoPlist, check });
 }
 
 function main() {
@@ -279,6 +280,8 @@ function main() {
       );
       if (prebuilt) (platform === "android" ? checkAndroid : checkIos)(project);
     }
+    analytics.checkPublicConfig({ project, check });
+    analytics.checkPrebuildWithoutKeys({ work, copyProject, run, runStep, findFile, check });
     for (const platform of ["android", "ios"]) {
       runStep(`${platform}: expo export of the JavaScript bundle`, () =>
         run(
