@@ -112,7 +112,8 @@ module.exports = {
         },
       },
     ],
-    ["./plugins/withMParticle", native.mparticle],
+    // Reads the analytics keys itself: plugin props are embedded in the app's public config.
+    "./plugins/withMParticle",
   ],
   extra: { buildSettings: settings },
 };

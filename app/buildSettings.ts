@@ -12,8 +12,6 @@ export type BuildSettings = {
   videoPage: { imaSdkLoaderUrl: string; adServerUrl: string };
   /** Base address of the stand-in ad network's pages (browser build only). */
   standInAdsUrl: string;
-  /** The analytics SDK has its key and secret and is started at launch (native builds). */
-  analyticsConfigured: boolean;
 };
 
 /** The settings fixed when the app was built (app.config.js, config/buildSettings.js). */

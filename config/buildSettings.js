@@ -37,9 +37,29 @@ function upper(key) {
   return key.toUpperCase();
 }
 
-/** Whether the analytics SDK gets a key and secret, and so is started at launch. */
-function analyticsConfigured() {
-  return env("HBC_MPARTICLE_KEY", "") !== "" && env("HBC_MPARTICLE_SECRET", "") !== "";
+const ANALYTICS_PLATFORMS = ["android", "ios"];
+
+/**
+ * The analytics key and secret of one platform as set: HBC_MPARTICLE_<PLATFORM>_KEY and _SECRET,
+ * or, when neither of those is set, the shared HBC_MPARTICLE_KEY and _SECRET. Null when none is
+ * set; a pair with one half missing is returned as it is, for the plugin to refuse.
+ */
+function mparticlePair(platform) {
+  const own = platform.toUpperCase();
+  const specific = {
+    key: env(`HBC_MPARTICLE_${own}_KEY`, ""),
+    secret: env(`HBC_MPARTICLE_${own}_SECRET`, ""),
+  };
+  const pair =
+    specific.key !== "" || specific.secret !== ""
+      ? specific
+      : { key: env("HBC_MPARTICLE_KEY", ""), secret: env("HBC_MPARTICLE_SECRET", "") };
+  return pair.key === "" && pair.secret === "" ? null : pair;
+}
+
+function completePair(platform) {
+  const pair = mparticlePair(platform);
+  return pair && pair.key !== "" && pair.secret !== "" ? pair : null;
 }
 
 /**
@@ -73,10 +93,10 @@ function nativeBuildSettings() {
     },
     // "development" for builds signed for development, "production" for store builds.
     apsEnvironment: env("HBC_APS_ENVIRONMENT", "development"),
-    mparticle: {
-      key: env("HBC_MPARTICLE_KEY", ""),
-      secret: env("HBC_MPARTICLE_SECRET", ""),
-    },
+    // Each platform's analytics key and secret, null without a complete pair.
+    mparticle: Object.fromEntries(
+      ANALYTICS_PLATFORMS.map((platform) => [platform, completePair(platform)]),
+    ),
   };
 }
 
@@ -126,9 +146,14 @@ function buildSettings() {
     },
     // Where the browser build's stand-in ad network keeps its advertisers' pages.
     standInAdsUrl: env("HBC_STAND_IN_ADS_URL", `${origin}/ads`),
-    // Only whether analytics is set up; its key and secret go to the native projects alone.
-    analyticsConfigured: analyticsConfigured(),
   };
 }
 
-module.exports = { buildSettings, nativeBuildSettings, releaseBuild, BRAND_KEYS, DEFAULT_PORT };
+module.exports = {
+  buildSettings,
+  nativeBuildSettings,
+  mparticlePair,
+  releaseBuild,
+  BRAND_KEYS,
+  DEFAULT_PORT,
+};

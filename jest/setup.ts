@@ -1,9 +1,6 @@
 // Shared Jest set-up: packages that ship their own Jest mocks use them; the
 // SDKs without one are replaced by the files in jest/mocks.
 
-// As a build with analytics keys, so the analytics adapter talks to the mocked SDK.
-process.env.HBC_MPARTICLE_KEY ||= "jest-analytics-key";
-process.env.HBC_MPARTICLE_SECRET ||= "jest-analytics-secret";
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );

@@ -1,4 +1,3 @@
-import Constants from "expo-constants";
 import { Platform } from "react-native";
 import MParticle from "react-native-mparticle";
 
@@ -13,22 +12,43 @@ import type {
 
 const NOT_CONFIGURED = "Analytics is not set up in this build";
 
-let skipSaid = false;
+let started: boolean | undefined;
+let asked = false;
+let waiting: ((started: boolean) => void)[] = [];
+
+function settle(answer: boolean): void {
+  if (started !== undefined) return;
+  started = answer;
+  if (!answer) console.log(NOT_CONFIGURED + ": its calls are skipped.");
+  const pending = waiting;
+  waiting = [];
+  for (const then of pending) then(answer);
+}
 
 /**
- * The SDK is started at launch only when the build has its key and secret (the native
- * projects' start code); a bridge call on an SDK that was never started fails on the native
- * side, out of JavaScript's reach. So without them every call is skipped, said once.
+ * Runs `then` with whether the SDK was started at launch. Only a build whose prebuild had the
+ * key and secret starts it, so the bridge is asked once (`isStarted`); until it answers, calls
+ * wait. A bridge that cannot answer counts as not started: every call is then skipped.
  */
-function skipped(): boolean {
-  const settings = Constants.expoConfig?.extra?.buildSettings as
-    { analyticsConfigured?: boolean } | undefined;
-  if (settings?.analyticsConfigured === true) return false;
-  if (!skipSaid) {
-    skipSaid = true;
-    console.log(NOT_CONFIGURED + ": its calls are skipped.");
+function whenStarted(then: (started: boolean) => void): void {
+  if (started !== undefined) {
+    then(started);
+    return;
   }
-  return true;
+  waiting.push(then);
+  if (asked) return;
+  asked = true;
+  try {
+    MParticle.isStarted((answer) => settle(answer === true));
+  } catch {
+    settle(false);
+  }
+}
+
+function ifStarted<T>(send: () => Promise<T>, otherwise: () => T): Promise<T> {
+  return new Promise((resolve) =>
+    whenStarted((isStarted) => (isStarted ? send().then(resolve) : resolve(otherwise()))),
+  );
 }
 
 type SentAttributes = Record<string, string | number | boolean | null>;
@@ -62,42 +82,48 @@ function runIdentity(
   call: typeof MParticle.Identity.identify,
   request: IdentityRequest,
 ): Promise<IdentityResult> {
-  if (skipped()) return Promise.resolve({ kind: "error", error: new Error(NOT_CONFIGURED) });
-  return new Promise((resolve) => {
-    try {
-      call(identityRequest(request), (error, userId, previousUserId) => {
-        if (error || !userId) resolve({ kind: "error", error: error ?? "no user id" });
-        else
-          resolve({ kind: "ok", userId: String(userId), previousUserId: previousUserId ?? null });
-      });
-    } catch (error) {
-      resolve({ kind: "error", error });
-    }
-  });
+  const send = () =>
+    new Promise<IdentityResult>((resolve) => {
+      try {
+        call(identityRequest(request), (error, userId, previousUserId) => {
+          if (error || !userId) resolve({ kind: "error", error: error ?? "no user id" });
+          else
+            resolve({ kind: "ok", userId: String(userId), previousUserId: previousUserId ?? null });
+        });
+      } catch (error) {
+        resolve({ kind: "error", error });
+      }
+    });
+  return ifStarted(send, () => ({ kind: "error", error: new Error(NOT_CONFIGURED) }));
 }
 
-// iOS answers (null, value), Android (value) or nothing: the time is the last value given.
+// Android answers (text) or nothing; the time is the last value given. iOS answers (null, NSDate),
+// and React Native hands JavaScript no value for an NSDate (undefined): there is no time on iOS.
 function seenTime(ask: (completion: (...values: unknown[]) => void) => void) {
-  if (skipped()) return Promise.resolve(null);
-  return new Promise<number | null>((resolve) => {
-    try {
-      ask((...values) => {
-        const time = Number(values[values.length - 1]);
-        resolve(values.length > 0 && Number.isFinite(time) && time > 0 ? time : null);
-      });
-    } catch {
-      resolve(null);
-    }
-  });
+  const send = () =>
+    new Promise<number | null>((resolve) => {
+      try {
+        ask((...values) => {
+          const last = values[values.length - 1];
+          const time = typeof last === "string" || typeof last === "number" ? Number(last) : NaN;
+          resolve(Number.isFinite(time) && time > 0 ? time : null);
+        });
+      } catch {
+        resolve(null);
+      }
+    });
+  return ifStarted(send, () => null);
 }
 
 function fireAndForget(send: () => void): void {
-  if (skipped()) return;
-  try {
-    send();
-  } catch {
-    // Analytics never stops the app.
-  }
+  whenStarted((isStarted) => {
+    if (!isStarted) return;
+    try {
+      send();
+    } catch {
+      // Analytics never stops the app.
+    }
+  });
 }
 
 export const analytics: AnalyticsAdapter = {
@@ -115,24 +141,30 @@ export const analytics: AnalyticsAdapter = {
   getFirstSeen: (userId) => seenTime((done) => new MParticle.User(userId).getFirstSeen(done)),
   getLastSeen: (userId) => seenTime((done) => new MParticle.User(userId).getLastSeen(done)),
   aliasUsers(request: AliasRequest): Promise<AliasResult> {
-    if (skipped()) return Promise.resolve({ error: new Error(NOT_CONFIGURED), result: false });
-    const os = Platform.OS;
-    return new Promise((resolve) => {
-      try {
-        const fields = bridgeAliasFields(request, os);
-        const alias = new MParticle.AliasRequest()
-          .sourceMpid(fields.sourceMpid)
-          .destinationMpid(fields.destinationMpid);
-        if (fields.startTime !== undefined && fields.endTime !== undefined) {
-          alias.startTime(fields.startTime).endTime(fields.endTime);
-        }
-        MParticle.Identity.aliasUsers(alias, (...values) => resolve(readAliasAnswer(values, os)));
-      } catch (error) {
-        resolve({ error, result: false });
-      }
-    });
+    return ifStarted(
+      () => sendAlias(request),
+      () => ({ error: new Error(NOT_CONFIGURED), result: false }),
+    );
   },
 };
+
+function sendAlias(request: AliasRequest): Promise<AliasResult> {
+  const os = Platform.OS;
+  return new Promise((resolve) => {
+    try {
+      const fields = bridgeAliasFields(request, os);
+      const alias = new MParticle.AliasRequest()
+        .sourceMpid(fields.sourceMpid)
+        .destinationMpid(fields.destinationMpid);
+      if (fields.startTime !== undefined && fields.endTime !== undefined) {
+        alias.startTime(fields.startTime).endTime(fields.endTime);
+      }
+      MParticle.Identity.aliasUsers(alias, (...values) => resolve(readAliasAnswer(values, os)));
+    } catch (error) {
+      resolve({ error, result: false });
+    }
+  });
+}
 
 export type BridgeAliasFields = {
   sourceMpid: string;

@@ -38,6 +38,8 @@ declare module "react-native-mparticle" {
     };
     logEvent(name: string, type: number, attributes?: Attributes): void;
     logScreenEvent(name: string, attributes?: Attributes): void;
+    /** Added by our patch: (started) — whether the app started the SDK at launch. */
+    isStarted(completion: (started?: unknown) => void): void;
   };
 
   export default MParticle;

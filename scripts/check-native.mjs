@@ -15,6 +15,7 @@ import {
   checkNoExpoNotifications,
   checkReleaseRefusal,
 } from "./native-checks/release.mjs";
+import * as analytics from "./native-checks/analytics.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const SKIP = new Set([
@@ -121,10 +122,7 @@ function linkedAndroidDirs(project) {
   return [...dirs];
 }
 
-const ANALYTICS_ENV = {
-  HBC_MPARTICLE_KEY: process.env.HBC_MPARTICLE_KEY || "check-native-key",
-  HBC_MPARTICLE_SECRET: process.env.HBC_MPARTICLE_SECRET || "check-native-secret",
-};
+const ANALYTICS_ENV = analytics.ANALYTICS_CHECK_ENV;
 
 function checkAndroid(project) {
   const app = path.join(project, "android", "app");
@@ -192,6 +190,7 @@ function checkAndroid(project) {
     offenders.length === 0,
     offenders.join(", "),
   );
+  analytics.checkAndroidAnalytics({ root, appGradle, check });
 }
 
 function checkIos(project) {
@@ -267,6 +266,7 @@ function checkIos(project) {
         appDelegate,
       ),
   );
+  analytics.checkIosAnalytics({ root, infoPlist, check });
 }
 
 function main() {
@@ -290,6 +290,8 @@ function main() {
     }
     checkNoExpoNotifications(project, check);
     checkReleaseRefusal(project, check);
+    analytics.checkPublicConfig({ project, check });
+    analytics.checkPrebuildWithoutKeys({ work, copyProject, run, runStep, findFile, check });
     for (const platform of ["android", "ios"]) {
       runStep(`${platform}: expo export of the JavaScript bundle`, () =>
         run(

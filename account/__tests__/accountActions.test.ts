@@ -1,4 +1,5 @@
 import { waitFor } from "@testing-library/react-native";
+import { Platform } from "react-native";
 
 import { clearSentEvents, sentEvents } from "../../app/navigation/testing/sentEvents";
 import { updateAppState, updateGlobalSettings } from "../../app/store/actions";
@@ -85,38 +86,49 @@ describe("profile answers after a sign-in", () => {
 });
 
 describe("aliasing the anonymous analytics user", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Only Android's bridge gives seen times: iOS answers with an NSDate, which reaches the
+  // JavaScript as undefined.
   it.each([
     [
       "the previous user's id",
+      "android",
       [null, "200", "100"],
-      [null, 5000],
+      ["5000"],
       "100",
       { startTime: "4000", endTime: "8000" },
+      { os: "android", sourceMpid: BigInt(100), startTime: 4000, endTime: 8000 },
     ],
     [
       "the stored id without a previous user",
+      "android",
       [null, "200"],
-      [null, 5000],
+      ["5000"],
       "90",
       { startTime: "4000", endTime: "8000" },
+      { os: "android", sourceMpid: BigInt(90), startTime: 4000, endTime: 8000 },
     ],
     [
       "no times when one is unknown, from the previous id",
+      "ios",
       [null, "200", "100"],
-      [null],
+      [null, undefined],
       "100",
       // The iOS bridge takes the users' own seen times when a time field is present.
       { startTime: "", endTime: "" },
+      { os: "ios", from: "users" },
     ],
-  ])("aliases with %s", async (_, identity, firstSeen, source, times) => {
-    mparticleAnswers.identity = identity;
-    mparticleAnswers.firstSeen = firstSeen;
+  ] as const)("aliases with %s (%s)", async (_, os, identity, firstSeen, source, times, read) => {
+    jest.replaceProperty(Platform, "OS", os);
+    mparticleAnswers.identity = [...identity];
+    mparticleAnswers.firstSeen = [...firstSeen];
     lrProfileCallback(ADA);
     await waitFor(() => expect(calls("aliasUsers")).toHaveLength(1));
     expect(calls("aliasUsers")[0]).toMatchObject({
       method: "aliasUsers",
       request: { sourceMpid: source, destinationMpid: "200", ...times },
-      read: { os: "ios", from: "users" },
+      read,
     });
     await waitFor(() => expect(sentEvents().map((e) => e.name)).toEqual(["user_alias"]));
     expect(sentEvents()[0]).toMatchObject({

@@ -19,21 +19,60 @@ function withEnv(values: Record<string, string | undefined>, read: () => void) {
 }
 
 describe("native build settings", () => {
+  const noKeys = {
+    HBC_MPARTICLE_KEY: undefined,
+    HBC_MPARTICLE_SECRET: undefined,
+    HBC_MPARTICLE_ANDROID_KEY: undefined,
+    HBC_MPARTICLE_ANDROID_SECRET: undefined,
+    HBC_MPARTICLE_IOS_KEY: undefined,
+    HBC_MPARTICLE_IOS_SECRET: undefined,
+  };
+
   it("keeps the analytics key and secret out of what the app's JavaScript reads", () => {
-    withEnv({ HBC_MPARTICLE_KEY: "key-123", HBC_MPARTICLE_SECRET: "secret-456" }, () => {
+    withEnv({ ...noKeys, HBC_MPARTICLE_KEY: "key-123", HBC_MPARTICLE_SECRET: "secret-456" }, () => {
       const shipped = JSON.stringify(buildSettings());
       expect(shipped).not.toContain("key-123");
       expect(shipped).not.toContain("secret-456");
-      expect(buildSettings().analyticsConfigured).toBe(true);
-      expect(nativeBuildSettings().mparticle).toEqual({ key: "key-123", secret: "secret-456" });
+      expect(nativeBuildSettings().mparticle).toEqual({
+        android: { key: "key-123", secret: "secret-456" },
+        ios: { key: "key-123", secret: "secret-456" },
+      });
     });
   });
 
   it.each([
-    [{ HBC_MPARTICLE_KEY: undefined, HBC_MPARTICLE_SECRET: undefined }],
-    [{ HBC_MPARTICLE_KEY: "key-123", HBC_MPARTICLE_SECRET: "" }],
-  ])("calls analytics not set up with %j", (values) => {
-    withEnv(values, () => expect(buildSettings().analyticsConfigured).toBe(false));
+    ["no keys", {}, { android: null, ios: null }],
+    ["half a shared pair", { HBC_MPARTICLE_KEY: "k" }, { android: null, ios: null }],
+    [
+      "each platform's own pair",
+      {
+        HBC_MPARTICLE_ANDROID_KEY: "ak",
+        HBC_MPARTICLE_ANDROID_SECRET: "as",
+        HBC_MPARTICLE_IOS_KEY: "ik",
+        HBC_MPARTICLE_IOS_SECRET: "is",
+      },
+      { android: { key: "ak", secret: "as" }, ios: { key: "ik", secret: "is" } },
+    ],
+    [
+      "a platform's own pair over the shared one, which the other platform keeps",
+      {
+        HBC_MPARTICLE_KEY: "k",
+        HBC_MPARTICLE_SECRET: "s",
+        HBC_MPARTICLE_IOS_KEY: "ik",
+        HBC_MPARTICLE_IOS_SECRET: "is",
+      },
+      { android: { key: "k", secret: "s" }, ios: { key: "ik", secret: "is" } },
+    ],
+    // Half a platform pair is not completed from the shared pair: that would mix two apps' keys.
+    [
+      "half a platform pair beside a shared pair",
+      { HBC_MPARTICLE_KEY: "k", HBC_MPARTICLE_SECRET: "s", HBC_MPARTICLE_ANDROID_KEY: "ak" },
+      { android: null, ios: { key: "k", secret: "s" } },
+    ],
+  ])("reads %s", (_case, values, expected) => {
+    withEnv({ ...noKeys, ...values }, () =>
+      expect(nativeBuildSettings().mparticle).toEqual(expected),
+    );
   });
 
   it("defaults to Google's sample ad app ids and to sample Firebase files that exist", () => {

@@ -45,18 +45,37 @@ type Answers = {
   logout?: unknown[];
   /** When set, logEvent throws it, as a missing native module would. */
   logEventThrows?: Error;
+  /**
+   * The answer of `isStarted` (our patch of the bridge): whether the app started the SDK at
+   * launch, true unless set; "throws" makes it throw, as a bridge without the method would
+   * (NativeModules.MParticle.isStarted is undefined); "later" keeps the answer until
+   * `answerStarted` gives it.
+   */
+  started?: boolean | "throws" | "later";
 };
 
 /**
  * What the SDK answers. Unset answers take the platform's own shapes: iOS (RNMParticle.m)
- * answers seen times as (null, time) and an alias as (null, "true" | "false"); Android
+ * answers seen times as (null, NSDate), which React Native's conversion of callback values
+ * (convertObjCObjectToJSIValue) turns into (null, undefined), and an alias as
+ * (null, "true" | "false"); Android
  * (MParticleModule.java) answers seen times as (text) or nothing for an unknown user, and an
  * alias as (success) or (false, message).
  */
 export const mparticleAnswers: Answers = {};
 
+let startedLater: Completion | null = null;
+
+/** Gives the answer a "later" `isStarted` kept back. */
+export function answerStarted(started: boolean): void {
+  const completion = startedLater;
+  startedLater = null;
+  completion?.(started);
+}
+
 export function resetMparticleMock(): void {
   mparticleCalls.length = 0;
+  startedLater = null;
   for (const key of Object.keys(mparticleAnswers)) delete mparticleAnswers[key as keyof Answers];
 }
 
@@ -64,7 +83,10 @@ function android(): boolean {
   return Platform.OS === "android";
 }
 
-function answer(name: keyof Omit<Answers, "logEventThrows">, method?: string): unknown[] {
+function answer(
+  name: keyof Omit<Answers, "logEventThrows" | "started">,
+  method?: string,
+): unknown[] {
   const set = mparticleAnswers[name];
   if (set) return set;
   switch (name) {
@@ -74,9 +96,9 @@ function answer(name: keyof Omit<Answers, "logEventThrows">, method?: string): u
     case "logout":
       return android() ? [null, "300"] : [null, "300", "200"];
     case "firstSeen":
-      return android() ? ["5000"] : [null, 5000];
+      return android() ? ["5000"] : [null, undefined];
     case "lastSeen":
-      return android() ? ["9000"] : [null, 9000];
+      return android() ? ["9000"] : [null, undefined];
     case "alias":
       return android() ? [true] : [null, "true"];
   }
@@ -244,7 +266,15 @@ function logScreenEvent(name: string, attributes: unknown = null) {
   mparticleCalls.push({ method: "logScreenEvent", name, attributes });
 }
 
+function isStarted(completion: Completion) {
+  const answer = mparticleAnswers.started ?? true;
+  if (answer === "throws") throw new TypeError("MParticle.isStarted is not a function");
+  if (answer === "later") startedLater = completion;
+  else completion(answer);
+}
+
 const MParticle = {
+  isStarted,
   EventType,
   UserIdentityType,
   IdentityRequest,

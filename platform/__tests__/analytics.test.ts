@@ -1,13 +1,13 @@
+import * as mparticleMock from "../../jest/mocks/react-native-mparticle";
 import {
+  answerStarted,
   mparticleAnswers,
   mparticleCalls,
   resetMparticleMock,
 } from "../../jest/mocks/react-native-mparticle";
-import Constants from "expo-constants";
 import { Platform } from "react-native";
 import MParticle from "react-native-mparticle";
 
-import { setBuildSettingsForTests } from "../../jest/buildSettingsForTests";
 import {
   analytics as nativeAnalytics,
   bridgeAttributes,
@@ -128,7 +128,7 @@ describe("analytics on the phone (mParticle)", () => {
   });
 
   it.each([
-    ["iOS", [null, 5000], 5000],
+    ["iOS (its NSDate reaches JavaScript as undefined)", [null, undefined], null],
     ["Android", ["5000"], 5000],
     ["Android without the user", [], null],
     ["iOS without a time", [null, null], null],
@@ -233,16 +233,50 @@ describe("analytics on the phone (mParticle)", () => {
     jest.restoreAllMocks();
   });
 
-  it("skips every call in a build without analytics keys, saying so once", async () => {
-    const settings = Constants.expoConfig?.extra?.buildSettings;
-    setBuildSettingsForTests({ ...settings, analyticsConfigured: false });
+  // A fresh adapter asks the bridge again, as the app does at each launch; the mock stays shared.
+  function freshAdapter(): typeof import("../analytics.native").analytics {
+    let isolated: typeof import("../analytics.native").analytics | undefined;
+    jest.isolateModules(() => {
+      jest.doMock("react-native-mparticle", () => mparticleMock);
+      isolated = require("../analytics.native").analytics;
+    });
+    return isolated!;
+  }
+
+  it("holds the calls made before the bridge says the SDK was started, then sends them in order", async () => {
+    mparticleAnswers.started = "later";
+    const adapter = freshAdapter();
+    adapter.logEvent("click", "Navigation", {});
+    const identified = adapter.identify({ email: "ada@example.com" });
+    adapter.logScreenEvent("screen_view", {});
+    expect(mparticleCalls).toEqual([]);
+    answerStarted(true);
+    await expect(identified).resolves.toMatchObject({ kind: "ok", userId: "200" });
+    expect(mparticleCalls.map((call) => call.method)).toEqual([
+      "logEvent",
+      "identify",
+      "logScreenEvent",
+    ]);
+  });
+
+  it("takes a bridge that cannot say whether the SDK was started for one that was not", async () => {
+    mparticleAnswers.started = "throws";
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
     try {
-      let isolated: typeof import("../analytics.native").analytics | undefined;
-      jest.isolateModules(() => {
-        isolated = require("../analytics.native").analytics;
-      });
-      const unset = isolated!;
+      const adapter = freshAdapter();
+      adapter.logEvent("click", "Navigation", {});
+      await expect(adapter.getLastSeen("1")).resolves.toBeNull();
+      expect(mparticleCalls).toEqual([]);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it("skips every call in a build without analytics keys, saying so once", async () => {
+    mparticleAnswers.started = false;
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      const unset = freshAdapter();
       unset.logEvent("click", "Navigation", {});
       unset.logScreenEvent("screen_view", {});
       await expect(unset.identify({})).resolves.toMatchObject({ kind: "error" });
@@ -255,7 +289,6 @@ describe("analytics on the phone (mParticle)", () => {
         ["Analytics is not set up in this build: its calls are skipped."],
       ]);
     } finally {
-      setBuildSettingsForTests(settings);
       log.mockRestore();
     }
   });

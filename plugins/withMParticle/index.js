@@ -1,17 +1,34 @@
 // Wires the analytics SDK (mParticle) into the native projects. The React Native bridge
 // (react-native-mparticle) only compiles against the core SDK and never starts it, so the
-// app adds the core SDK itself and starts it at launch with the build's key and secret.
-// Without a key and secret the SDK is linked but not started, and the JavaScript adapter
-// leaves it alone.
+// app adds the core SDK itself and starts it at launch with each platform's key and secret.
+// Without them the SDK is linked but not started; the JavaScript asks the bridge whether it
+// was started (`isStarted`), so what prebuild wrote decides, not a later reading of the
+// environment. The key and secret are read here at prebuild, never passed as plugin props:
+// props are part of the app config that expo-constants embeds for the JavaScript to read.
 const {
   withAppBuildGradle,
   withAppDelegate,
+  withInfoPlist,
   withMainApplication,
   withPodfile,
 } = require("expo/config-plugins");
 
-/** The core SDK version the bridge is compiled against (its build.gradle, patched). */
-const ANDROID_CORE_VERSION = "5.39.0";
+const { mparticlePair } = require("../../config/buildSettings");
+
+/**
+ * The core SDK version, here and in the bridge's patched build.gradle. 5.39.0 and 5.40.0
+ * dropped `MPEvent.Builder.info(Map)`, which the bridge calls; 5.40.1 restored it. 5.80.0 is the
+ * newest release, and has every method the bridge calls (`npm run check:native` checks them).
+ */
+const ANDROID_CORE_VERSION = "5.80.0";
+/**
+ * android-core asks for `androidx.annotation:annotation:[1.0.0,)`; a fixed version in the graph
+ * makes Gradle pick without listing the repository, so two builds resolve the same artifact.
+ * 1.9.1 is what expo-modules-core already asks for.
+ */
+const ANDROID_ANNOTATION_VERSION = "1.9.1";
+/** Info.plist key the patched iOS bridge answers `isStarted` from. */
+const IOS_STARTED_KEY = "RNMParticleStarted";
 /** The iOS SDK the bridge's RNMParticle.m imports (`mParticle.h`). */
 const IOS_POD_VERSION = "~> 8.0";
 
@@ -20,13 +37,13 @@ const MARK = "harrowby-clarion mparticle";
 // The key and secret are written into generated source code: only plain tokens may pass.
 const CREDENTIAL = /^[A-Za-z0-9_-]+$/;
 
-function credentialsOf(props = {}) {
+function credentialsOf(props = {}, platform = "") {
   const key = props.key ?? "";
   const secret = props.secret ?? "";
   if (key === "" && secret === "") return null;
   if (!CREDENTIAL.test(key) || !CREDENTIAL.test(secret)) {
     throw new Error(
-      "withMParticle: the analytics key and secret must both be set, in letters, digits, '-' or '_'.",
+      `withMParticle: the ${platform ? `${platform} ` : ""}analytics key and secret must both be set, in letters, digits, '-' or '_'.`,
     );
   }
   return { key, secret };
@@ -45,13 +62,16 @@ function insertBefore(contents, anchor, text, what) {
   return contents.slice(0, match.index) + text + contents.slice(match.index);
 }
 
-/** app/build.gradle: the core SDK, which the bridge only compiles against. */
+/** app/build.gradle: the core SDK, which the bridge only compiles against, and its pinned range. */
 function addAndroidCoreDependency(buildGradle, version = ANDROID_CORE_VERSION) {
   if (buildGradle.includes(`// ${MARK}`)) return buildGradle;
   return insertAfter(
     buildGradle,
     /^dependencies\s*\{[^\n]*\n/m,
-    `    // ${MARK}\n    implementation("com.mparticle:android-core:${version}")\n`,
+    `    // ${MARK}\n    implementation("com.mparticle:android-core:${version}")\n` +
+      "    constraints {\n" +
+      `        implementation("androidx.annotation:annotation:${ANDROID_ANNOTATION_VERSION}")\n` +
+      "    }\n",
     "the core SDK dependency",
   );
 }
@@ -107,14 +127,20 @@ function addIosStart(appDelegate, credentials) {
   return contents;
 }
 
+/** Info.plist: whether the start code was written, for the bridge to tell the JavaScript. */
+function setIosStarted(infoPlist, credentials) {
+  return { ...infoPlist, [IOS_STARTED_KEY]: credentials !== null };
+}
+
 function onlyLanguage(file, language, what) {
   if (file.language !== language) {
     throw new Error(`withMParticle: ${what} is not ${language}; cannot add the SDK.`);
   }
 }
 
-const withMParticle = (config, props = {}) => {
-  const credentials = credentialsOf(props);
+const withMParticle = (config) => {
+  const android = credentialsOf(mparticlePair("android") ?? {}, "Android");
+  const ios = credentialsOf(mparticlePair("ios") ?? {}, "iOS");
   config = withAppBuildGradle(config, (mod) => {
     onlyLanguage(mod.modResults, "groovy", "app/build.gradle");
     mod.modResults.contents = addAndroidCoreDependency(mod.modResults.contents);
@@ -122,7 +148,7 @@ const withMParticle = (config, props = {}) => {
   });
   config = withMainApplication(config, (mod) => {
     onlyLanguage(mod.modResults, "kt", "MainApplication");
-    mod.modResults.contents = addAndroidStart(mod.modResults.contents, credentials);
+    mod.modResults.contents = addAndroidStart(mod.modResults.contents, android);
     return mod;
   });
   config = withPodfile(config, (mod) => {
@@ -131,7 +157,11 @@ const withMParticle = (config, props = {}) => {
   });
   config = withAppDelegate(config, (mod) => {
     onlyLanguage(mod.modResults, "swift", "AppDelegate");
-    mod.modResults.contents = addIosStart(mod.modResults.contents, credentials);
+    mod.modResults.contents = addIosStart(mod.modResults.contents, ios);
+    return mod;
+  });
+  config = withInfoPlist(config, (mod) => {
+    mod.modResults = setIosStarted(mod.modResults, ios);
     return mod;
   });
   return config;
@@ -140,10 +170,13 @@ const withMParticle = (config, props = {}) => {
 module.exports = withMParticle;
 Object.assign(module.exports, {
   ANDROID_CORE_VERSION,
+  ANDROID_ANNOTATION_VERSION,
   IOS_POD_VERSION,
+  IOS_STARTED_KEY,
   credentialsOf,
   addAndroidCoreDependency,
   addAndroidStart,
   addIosPod,
   addIosStart,
+  setIosStarted,
 });
