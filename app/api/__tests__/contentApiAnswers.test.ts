@@ -135,7 +135,7 @@ describe("the time limit, on the wait for the answer to start", () => {
     jest.useRealTimers();
   });
 
-  const later = <T,>(ms: number, value: T) =>
+  const later = <T>(ms: number, value: T) =>
     new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
   it("ends a silent server as a timeout at 15 s, letting go of the connection", async () => {
@@ -179,7 +179,9 @@ describe("the time limit, on the wait for the answer to start", () => {
     await jest.advanceTimersByTimeAsync(15999);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(await result).toEqual([expect.objectContaining({ id: "slow-1", title: "Slow but whole" })]);
+    expect(await result).toEqual([
+      expect.objectContaining({ id: "slow-1", title: "Slow but whole" }),
+    ]);
     expect((slow.mock.calls[0] as unknown[])[1]).toMatchObject({
       signal: expect.objectContaining({ aborted: false }),
     });

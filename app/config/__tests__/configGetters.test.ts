@@ -393,7 +393,11 @@ describe("configuration getters on missing or mistyped members", () => {
       { sections: [{ title: "harrowbyclarion", sections: [{ list_id: "n" }, 7] }] },
       true,
     ],
-    ["an untitled first brand with a section", { sections: [{ sections: [{ title: "N" }] }] }, true],
+    [
+      "an untitled first brand with a section",
+      { sections: [{ sections: [{ title: "N" }] }] },
+      true,
+    ],
     [
       "a first section that is not a node",
       { sections: [{ title: "harrowbyclarion", sections: ["N"] }] },
