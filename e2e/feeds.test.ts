@@ -208,7 +208,7 @@ describe("Home screen and section lists", () => {
     await noCardOnScreenLoading("after the jump back up");
   });
 
-  it("a single jump past rows never loaded brings in the rows near the screen", async () => {
+  it("a single jump past rows never loaded brings in the rows on screen, not those jumped over", async () => {
     await openHome();
     await cards().first().getByTestId("lead-story").waitFor({ timeout: 10000 });
     // One scroll event from 0 to 5000 (the view's own scrollTo takes other arguments).
@@ -216,8 +216,15 @@ describe("Home screen and section lists", () => {
       node.scrollTop = 5000;
     });
     const onScreen = await noCardOnScreenLoading("after the jump");
-    // The rows jumped over wholly are active too (rows load from the top down).
-    await assertRowsAskedFor(Math.max(...onScreen) + 1);
+    await page.waitForTimeout(1000);
+    // Row 1 by the jump's scroll event (one more row per scroll event), then the rows on
+    // screen; the rows jumped over wholly wait until they come on screen themselves.
+    const expected = new Set([
+      ...listsOfRows(2),
+      ...onScreen.flatMap((row) => (HOME_ROWS[row].listId ? [HOME_ROWS[row].listId] : [])),
+    ]);
+    assert.ok(Math.min(...onScreen) > 2, "the jump did not pass any row");
+    assert.deepEqual([...(await requestedLists())].sort(), [...expected].sort());
   });
 
   it("reloads the rows by a pull at the top at most once per 5000 ms", async () => {
