@@ -227,6 +227,47 @@ describe("Home screen and section lists", () => {
     assert.deepEqual([...(await requestedLists())].sort(), [...expected].sort());
   });
 
+  it("after a stay in the background only the top row loads again, though others show at the top", async () => {
+    await openHome();
+    // A tall phone window, so that the second row shows below the first one at the top.
+    await page.setViewportSize({ width: 390, height: 1800 });
+    await cards().first().getByTestId("lead-story").waitFor({ timeout: 10000 });
+    // A short scroll brings the second row in. (Back at the top by the reader's own scroll
+    // would be a pull, which resets the rows itself.)
+    await wheelOver(page, "stacked-sections", 300);
+    await noCardOnScreenLoading("after the short scroll");
+    assert.equal(await cardState(cards().nth(1)), "stories");
+
+    const setVisibility = (state: "hidden" | "visible") =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, "visibilityState", { value, configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, state);
+    // Past the moment after the prestitial closed in which a leave still counts as its own.
+    await page.waitForTimeout(1600);
+    await setVisibility("hidden");
+    await setVisibility("visible");
+    // The app's own jump to the top, then longer than the wait before a view counts as at rest.
+    assert.equal(await waitForScrollToSettle(page, "stacked-sections"), 0);
+    await page.waitForTimeout(1000);
+    const atTop = await cardsOnScreen();
+    assert.ok(atTop.includes(1), `the second row does not show at the top (${atTop})`);
+    assert.equal(await cardState(cards().first()), "stories");
+    assert.equal(
+      await cardState(cards().nth(1)),
+      "loading",
+      "the jump's rest loaded the second row",
+    );
+
+    // The reader's own scroll brings it back.
+    await wheelOver(page, "stacked-sections", 100);
+    await waitUntil(
+      () => cardState(cards().nth(1)),
+      (s) => s === "stories",
+      "the second row after the reader's scroll",
+    );
+  });
+
   it("reloads the rows by a pull at the top at most once per 5000 ms", async () => {
     await openHome(CONFIGURED_READER, true);
     await cards().first().getByTestId("lead-story").waitFor({ timeout: 10000 });
