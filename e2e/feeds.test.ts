@@ -279,7 +279,7 @@ describe("Home screen and section lists", () => {
       "the second row's stories",
     );
     await page.waitForTimeout(500);
-    // The rows that the scroll brought near the screen.
+    // The rows that the scroll brought on screen.
     const activeLists = await requestedLists();
     const requestsBefore = (await requestLog()).length;
 

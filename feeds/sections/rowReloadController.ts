@@ -58,7 +58,7 @@ export function createRowReloadController(deps: RowReloadDeps) {
     },
     /**
      * A scroll event of the stacked rows: the offset, the number of rows and the view's
-     * height (rows near the screen are brought in only when that is known).
+     * height (rows on screen are brought in only when that is known).
      */
     onScroll(offsetY: number, count: number, viewportHeight?: number): void {
       rowCount = count;
