@@ -10,7 +10,7 @@ import { getBuildSettings, type BuildSettings } from "../../buildSettings";
 import { vexaApiKey } from "../../helpers/environment";
 import { getFeeds } from "../getFeeds";
 import { getItem } from "../getItem";
-import { CONTENT_REQUEST_TIMEOUT_MS, vexaRequest } from "../vexaRequest";
+import { vexaRequest } from "../vexaRequest";
 
 type Answer = { status: number; body: string };
 type Received = { method?: string; url?: string; headers: IncomingHttpHeaders };
