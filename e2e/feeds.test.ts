@@ -208,7 +208,7 @@ describe("Home screen and section lists", () => {
     await noCardOnScreenLoading("after the jump back up");
   });
 
-  it("a single jump past rows never loaded brings in the rows near the screen", async () => {
+  it("a single jump past rows never loaded brings in the rows on screen, not those jumped over", async () => {
     await openHome();
     await cards().first().getByTestId("lead-story").waitFor({ timeout: 10000 });
     // One scroll event from 0 to 5000 (the view's own scrollTo takes other arguments).
@@ -216,8 +216,56 @@ describe("Home screen and section lists", () => {
       node.scrollTop = 5000;
     });
     const onScreen = await noCardOnScreenLoading("after the jump");
-    // The rows jumped over wholly are active too (rows load from the top down).
-    await assertRowsAskedFor(Math.max(...onScreen) + 1);
+    await page.waitForTimeout(1000);
+    // Row 1 by the jump's scroll event (one more row per scroll event), then the rows on
+    // screen; the rows jumped over wholly wait until they come on screen themselves.
+    const expected = new Set([
+      ...listsOfRows(2),
+      ...onScreen.flatMap((row) => (HOME_ROWS[row].listId ? [HOME_ROWS[row].listId] : [])),
+    ]);
+    assert.ok(Math.min(...onScreen) > 2, "the jump did not pass any row");
+    assert.deepEqual([...(await requestedLists())].sort(), [...expected].sort());
+  });
+
+  it("after a stay in the background only the top row loads again, though others show at the top", async () => {
+    await openHome();
+    // A tall phone window, so that the second row shows below the first one at the top.
+    await page.setViewportSize({ width: 390, height: 1800 });
+    await cards().first().getByTestId("lead-story").waitFor({ timeout: 10000 });
+    // A short scroll brings the second row in. (Back at the top by the reader's own scroll
+    // would be a pull, which resets the rows itself.)
+    await wheelOver(page, "stacked-sections", 300);
+    await noCardOnScreenLoading("after the short scroll");
+    assert.equal(await cardState(cards().nth(1)), "stories");
+
+    const setVisibility = (state: "hidden" | "visible") =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, "visibilityState", { value, configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, state);
+    // Past the moment after the prestitial closed in which a leave still counts as its own.
+    await page.waitForTimeout(1600);
+    await setVisibility("hidden");
+    await setVisibility("visible");
+    // The app's own jump to the top, then longer than the wait before a view counts as at rest.
+    assert.equal(await waitForScrollToSettle(page, "stacked-sections"), 0);
+    await page.waitForTimeout(1000);
+    const atTop = await cardsOnScreen();
+    assert.ok(atTop.includes(1), `the second row does not show at the top (${atTop})`);
+    assert.equal(await cardState(cards().first()), "stories");
+    assert.equal(
+      await cardState(cards().nth(1)),
+      "loading",
+      "the jump's rest loaded the second row",
+    );
+
+    // The reader's own scroll brings it back.
+    await wheelOver(page, "stacked-sections", 100);
+    await waitUntil(
+      () => cardState(cards().nth(1)),
+      (s) => s === "stories",
+      "the second row after the reader's scroll",
+    );
   });
 
   it("reloads the rows by a pull at the top at most once per 5000 ms", async () => {
@@ -231,7 +279,7 @@ describe("Home screen and section lists", () => {
       "the second row's stories",
     );
     await page.waitForTimeout(500);
-    // The rows that the scroll brought near the screen.
+    // The rows that the scroll brought on screen.
     const activeLists = await requestedLists();
     const requestsBefore = (await requestLog()).length;
 

@@ -11,7 +11,7 @@ export type ApiProblemKind =
   | "server"
   /** No answer at all. */
   | "network"
-  /** No whole answer within the time limit. */
+  /** No answer started within the time limit. */
   | "timeout"
   /** An answer that cannot be read as expected. */
   | "bad-data"

@@ -2,7 +2,7 @@ import { vexaApiKey, vexaApiUrl } from "../helpers/environment";
 import { STARTUP_REQUEST_TIMEOUT_MS, TimeoutError, withTimeout } from "../helpers/withTimeout";
 import { errorText, problemForStatus, type ApiResult } from "./apiResult";
 
-/** How long a content-API request may take, answer body included. */
+/** How long a content-API request may wait for its answer to start (status and headers). */
 export const CONTENT_REQUEST_TIMEOUT_MS = STARTUP_REQUEST_TIMEOUT_MS;
 
 // An unread body would hold its connection; not every fetch gives a stream to cancel.
@@ -28,30 +28,32 @@ export async function vexaRequest(path: string): Promise<ApiResult<unknown>> {
     return { kind: "unknown", message: errorText(error) };
   }
 
-  let answer: { status: number; body: string | null };
+  let response: Response;
   try {
     // Bounded like the configuration request: a list that never comes must end as a failure
-    // the screen can show, not as "Loading stories..." for good.
-    answer = await withTimeout(async (signal) => {
-      const response = await fetch(address, {
-        method: "GET",
-        headers: { "x-api-key": key },
-        signal,
-      });
-      if (response.status !== 200) {
-        discardBody(response);
-        return { status: response.status, body: null };
-      }
-      return { status: 200, body: await response.text() };
-    }, CONTENT_REQUEST_TIMEOUT_MS);
+    // the screen can show, not as "Loading stories..." for good. Only the wait for the answer
+    // to start is bounded; a slow but complete body is still read to its end.
+    response = await withTimeout(
+      (signal) => fetch(address, { method: "GET", headers: { "x-api-key": key }, signal }),
+      CONTENT_REQUEST_TIMEOUT_MS,
+    );
   } catch (error) {
     if (error instanceof TimeoutError) return { kind: "timeout", message: errorText(error) };
     return { kind: "network", message: errorText(error) };
   }
 
-  if (answer.status !== 200 || answer.body === null) return problemForStatus(answer.status);
+  if (response.status !== 200) {
+    discardBody(response);
+    return problemForStatus(response.status);
+  }
+  let body: string;
   try {
-    return { kind: "ok", data: JSON.parse(answer.body) as unknown };
+    body = await response.text();
+  } catch (error) {
+    return { kind: "network", message: errorText(error) };
+  }
+  try {
+    return { kind: "ok", data: JSON.parse(body) as unknown };
   } catch (error) {
     return { kind: "bad-data", status: 200, message: errorText(error) };
   }

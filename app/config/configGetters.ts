@@ -111,13 +111,14 @@ export function getBrandSections(config: unknown, brandKey: string = APP_VARIANT
 }
 
 /**
- * The start-up's sections check: the app cannot open without a section of the build brand to
- * show, read as the screens read it (a brand node titled with the key, a titled child).
+ * The start-up's sections check: a first brand node with a first section node, read from the
+ * document as sent. Which brand that first node is does not matter here: a brand with no node
+ * of its own simply shows no rows.
  */
-export function hasFirstSection(config: unknown, brandKey: string = APP_VARIANT): boolean {
-  return getSections(config).some(
-    (node) => node.title === brandKey && (node.sections?.length ?? 0) > 0,
-  );
+export function hasFirstSection(config: unknown): boolean {
+  const brands = at(config, "sections");
+  const children = Array.isArray(brands) ? at(brands[0], "sections") : undefined;
+  return Array.isArray(children) && isRecord(children[0]);
 }
 
 // Journalists

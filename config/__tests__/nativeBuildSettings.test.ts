@@ -104,3 +104,32 @@ describe("native build settings", () => {
     );
   });
 });
+
+describe("build settings from the environment", () => {
+  it.each<
+    [
+      string,
+      Record<string, string | undefined>,
+      (s: ReturnType<typeof buildSettings>) => unknown,
+      unknown,
+    ]
+  >([
+    ["an empty URL scheme", { HBC_URL_SCHEME: "" }, (s) => s.scheme, "harrowbyclarion"],
+    ["an unset URL scheme", { HBC_URL_SCHEME: undefined }, (s) => s.scheme, "harrowbyclarion"],
+    ["a set URL scheme", { HBC_URL_SCHEME: "clarionbeta" }, (s) => s.scheme, "clarionbeta"],
+    [
+      "an empty local origin",
+      { HBC_LOCAL_ORIGIN: "", HBC_VEXA_URL_PRODUCTION: undefined },
+      (s) => s.vexaApiUrls.production,
+      "http://127.0.0.1:4010/gprod",
+    ],
+    [
+      "an empty brand site",
+      { HBC_LOCAL_ORIGIN: undefined, HBC_HARROWBYCLARION_URL: "" },
+      (s) => s.brands.harrowbyclarion.url,
+      "http://harrowbyclarion.localhost:4010/",
+    ],
+  ])("%s gives its value or the default", (_label, values, read, expected) => {
+    withEnv(values, () => expect(read(buildSettings())).toBe(expected));
+  });
+});

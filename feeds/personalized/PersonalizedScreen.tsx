@@ -212,48 +212,46 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
     [properties],
   );
   const taboola = getTaboolaSettings(settings, isIos() ? "ios" : "android").myFeed;
-  const valid = hasValidItems(rows);
-  const topPadding = valid ? myFeedTopPadding(stickyShown, allowTabletAds(windowWidth)) : 0;
+  const frameStyle = [styles.frame, isAndroid() ? { paddingTop: insets.top } : null];
+
+  // Nothing to show: the tab is blank (no header, no list, no banner, no prompt).
+  if (!hasValidItems(rows)) {
+    return <View style={frameStyle} pointerEvents={pointerEvents} testID="my-feed-screen" />;
+  }
+  const topPadding = myFeedTopPadding(stickyShown, allowTabletAds(windowWidth));
 
   return (
-    <View
-      style={[styles.frame, isAndroid() ? { paddingTop: insets.top } : null]}
-      pointerEvents={pointerEvents}
-      testID="my-feed-screen"
-    >
-      {/* With nothing to show only the way to add content is drawn. */}
-      {valid ? (
-        <View style={styles.header}>
-          <Pressable
-            onPress={manageFeed}
-            style={styles.edit}
-            accessibilityRole="button"
-            accessibilityLabel="Edit what My Feed follows"
-            testID="my-feed-edit"
-          >
-            <MaterialIcons name="edit" size={18} color="#005A8C" />
-          </Pressable>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
-            {followedBrands.map((brand) => (
-              <Pressable
-                key={brand.key}
-                onPress={() => openProperty(brand)}
-                style={styles.shortcut}
-                accessibilityRole="button"
-                accessibilityLabel={`Open ${brand.name} in Discover`}
-                testID={`my-feed-brand-${brand.key}`}
-              >
-                <Image
-                  source={getPropertyIcon(brand.key)}
-                  style={styles.shortcutLogo}
-                  accessible={false}
-                  importantForAccessibility="no"
-                />
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
+    <View style={frameStyle} pointerEvents={pointerEvents} testID="my-feed-screen">
+      <View style={styles.header}>
+        <Pressable
+          onPress={manageFeed}
+          style={styles.edit}
+          accessibilityRole="button"
+          accessibilityLabel="Edit what My Feed follows"
+          testID="my-feed-edit"
+        >
+          <MaterialIcons name="edit" size={18} color="#005A8C" />
+        </Pressable>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
+          {followedBrands.map((brand) => (
+            <Pressable
+              key={brand.key}
+              onPress={() => openProperty(brand)}
+              style={styles.shortcut}
+              accessibilityRole="button"
+              accessibilityLabel={`Open ${brand.name} in Discover`}
+              testID={`my-feed-brand-${brand.key}`}
+            >
+              <Image
+                source={getPropertyIcon(brand.key)}
+                style={styles.shortcutLogo}
+                accessible={false}
+                importantForAccessibility="no"
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
       <ScrollView
         ref={mainRef}
         {...mainScroll}
@@ -262,24 +260,22 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
         contentContainerStyle={{ paddingTop: topPadding, paddingBottom: 16 }}
         testID="my-feed-list"
       >
-        {valid
-          ? rows.map((row, index) => (
-              <MyFeedRow
-                key={`${row.kind}-${row.title}-${index}`}
-                navigation={feedNavigation}
-                row={row}
-                index={index}
-                config={settings}
-                tablet={tablet}
-                ads={ads}
-                slots={slots}
-                scrollRef={rowRefs[index]}
-                onSidewaysDragEnd={onSidewaysDragEnd}
-              />
-            ))
-          : null}
+        {rows.map((row, index) => (
+          <MyFeedRow
+            key={`${row.kind}-${row.title}-${index}`}
+            navigation={feedNavigation}
+            row={row}
+            index={index}
+            config={settings}
+            tablet={tablet}
+            ads={ads}
+            slots={slots}
+            scrollRef={rowRefs[index]}
+            onSidewaysDragEnd={onSidewaysDragEnd}
+          />
+        ))}
         <FooterBox navigation={feedNavigation} />
-        {valid && showTaboolaAds(taboola.enabled, userStatus, 0, 1) ? (
+        {showTaboolaAds(taboola.enabled, userStatus, 0, 1) ? (
           <View style={styles.taboola} testID="my-feed-taboola-unit">
             <TaboolaUnit
               pageUrl={getBuildBrand().url}
@@ -292,7 +288,7 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
           </View>
         ) : null}
       </ScrollView>
-      {valid && stickyShown ? (
+      {stickyShown ? (
         <StickyAd
           placement="myfeed"
           pageType="index"
@@ -301,7 +297,7 @@ export function PersonalizedScreen({ navigation }: TabScreenProps<"My Feed">) {
           hideStickyAd={() => setStickyHidden(true)}
         />
       ) : null}
-      {valid && promptDue && !feedbackDone ? <FeedbackModal /> : null}
+      {promptDue && !feedbackDone ? <FeedbackModal /> : null}
     </View>
   );
 }

@@ -18,8 +18,8 @@ export type RowReloadDeps = {
 };
 
 /**
- * The screen side of the feed rows' counters: growth while scrolling down, every row near
- * the screen once the view comes to rest, the reload by a pull at the top (at most once per
+ * The screen side of the feed rows' counters: growth while scrolling down, the rows on
+ * screen once the view comes to rest, the reload by a pull at the top (at most once per
  * 5000 ms) and the reset on return to the foreground.
  */
 export function createRowReloadController(deps: RowReloadDeps) {
@@ -30,12 +30,13 @@ export function createRowReloadController(deps: RowReloadDeps) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let rowCount = 0;
   const boxes: (RowBox | undefined)[] = [];
-  // After a pull at the top only the top row reloads; the others wait until the reader
-  // scrolls down again, even where the pull's own end (a bounce, the momentum) comes later.
-  let heldByReload = false;
+  // After a reset (a pull at the top, a return to the foreground) only the top row reloads;
+  // the others wait until the reader scrolls down again. Neither the pull's own end (a bounce,
+  // the momentum) nor the app's own jump to the top is the reader's view coming to rest.
+  let heldAtTop = false;
 
   const activateInView = (offsetY: number, viewportHeight: number) => {
-    if (heldByReload) return;
+    if (heldAtTop) return;
     const counters = activateRowsInView({
       counters: deps.readCounters(),
       rows: boxes.slice(0, rowCount),
@@ -57,11 +58,11 @@ export function createRowReloadController(deps: RowReloadDeps) {
     },
     /**
      * A scroll event of the stacked rows: the offset, the number of rows and the view's
-     * height (rows near the screen are brought in only when that is known).
+     * height (rows on screen are brought in only when that is known).
      */
     onScroll(offsetY: number, count: number, viewportHeight?: number): void {
       rowCount = count;
-      if (offsetY > 0) heldByReload = false;
+      if (offsetY > 0) heldAtTop = false;
       const result = activateRowOnScroll({
         counters: deps.readCounters(),
         rowCount,
@@ -89,7 +90,7 @@ export function createRowReloadController(deps: RowReloadDeps) {
       if (!reloadAllowed || !(offsetY <= 0)) return false;
       lastActivationOffset = 0;
       deps.writeCounters([...RESET_ROW_COUNTERS]);
-      heldByReload = true;
+      heldAtTop = true;
       reloadAllowed = false;
       timer = setTimer(() => {
         timer = null;
@@ -101,6 +102,7 @@ export function createRowReloadController(deps: RowReloadDeps) {
     resetOnForeground(): void {
       deps.writeCounters([...RESET_ROW_COUNTERS]);
       lastActivationOffset = 0;
+      heldAtTop = true;
     },
     dispose(): void {
       if (timer) clearTimer(timer);

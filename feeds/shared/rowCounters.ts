@@ -47,14 +47,17 @@ export function activateRowOnScroll(input: {
 /** A stacked row's place in the scroll content, from its layout. */
 export type RowBox = { top: number; height: number };
 
-/** How far beyond the screen, above and below, a view at rest keeps its rows active. */
-export const SCREENS_AROUND_VIEW = 1;
+/** Whether some part of a row lies on screen for a view scrolled to `offsetY`. */
+export function isRowOnScreen(box: RowBox, offsetY: number, viewportHeight: number): boolean {
+  return box.top < offsetY + viewportHeight && box.top + box.height > offsetY;
+}
 
 /**
- * The rows a view at rest must have active: every row on screen or within a screen of it.
- * Rows are activated from the top down, so this appends entries up to the lowest such row.
- * Null when nothing is to be written: those rows are active already, no row is laid out
- * yet, or the top row has not yet answered a reset (its card writes the list first).
+ * The rows a view at rest must have active: those with some part on screen, and no others.
+ * A row above them that was never activated (the view flew past it) gets the entry 0, so
+ * it still waits until it comes on screen itself. Null when nothing is to be written: those
+ * rows are active already, none is laid out yet, or the top row has not yet answered a
+ * reset (its card writes the list first).
  */
 export function activateRowsInView(input: {
   counters: unknown;
@@ -65,14 +68,16 @@ export function activateRowsInView(input: {
   const { counters, rows, offsetY, viewportHeight } = input;
   const current: FeedRowCounters = Array.isArray(counters) ? [...(counters as number[])] : [];
   if (current[0] === 0) return null;
-  const reach = offsetY + viewportHeight * (1 + SCREENS_AROUND_VIEW);
-  let lowest = -1;
+  let changed = false;
   rows.forEach((box, index) => {
-    if (box && box.top < reach) lowest = index;
+    if (!box || !isRowOnScreen(box, offsetY, viewportHeight)) return;
+    const counter: unknown = current[index];
+    if (typeof counter === "number" && counter > 0) return;
+    while (current.length < index) current.push(0);
+    current[index] = ACTIVATED_ROW_COUNTER;
+    changed = true;
   });
-  if (current.length > lowest) return null;
-  while (current.length <= lowest) current.push(ACTIVATED_ROW_COUNTER);
-  return current;
+  return changed ? current : null;
 }
 
 /** True when the view has been scrolled wholly past a row that was never activated. */

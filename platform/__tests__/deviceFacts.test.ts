@@ -19,6 +19,8 @@ describe("browser: a tablet is a touch device whose shorter window side is at le
     [true, 600, 960, true],
     [true, 599, 1280, false],
     [true, 390, 844, false],
+    // A phone turned sideways: its longer side is across, its shorter side still under 600.
+    [true, 844, 390, false],
     [false, 1280, 800, false],
     [true, Number.NaN, 1180, false],
   ])("touch %s, %d x %d -> %s", (touch, width, height, expected) => {
@@ -44,6 +46,7 @@ describe("browser: a tablet is a touch device whose shorter window side is at le
     ["a desktop window of the same size", 820, 1180, 0, false],
     ["a page with no navigator", 820, 1180, undefined, false],
     ["a touch phone", 390, 844, 5, false],
+    ["a touch phone in landscape", 844, 390, 5, false],
   ])("%s", async (_name, width, height, points, expected) => {
     withWindow(width, height, points);
     await expect(web.deviceFacts.isTablet()).resolves.toBe(expected);

@@ -10,7 +10,7 @@ import { getBuildSettings, type BuildSettings } from "../../buildSettings";
 import { vexaApiKey } from "../../helpers/environment";
 import { getFeeds } from "../getFeeds";
 import { getItem } from "../getItem";
-import { CONTENT_REQUEST_TIMEOUT_MS, vexaRequest } from "../vexaRequest";
+import { vexaRequest } from "../vexaRequest";
 
 type Answer = { status: number; body: string };
 type Received = { method?: string; url?: string; headers: IncomingHttpHeaders };
@@ -128,36 +128,64 @@ it("gives null and a console line when nothing answers", async () => {
   ]);
 });
 
-describe.each([
-  ["no answer at all", () => new Promise<Response>(() => undefined)],
-  [
-    "an answer whose body never ends",
-    () =>
-      Promise.resolve({
+describe("the time limit, on the wait for the answer to start", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    globalThis.fetch = nodeFetch as typeof fetch;
+    jest.useRealTimers();
+  });
+
+  const later = <T>(ms: number, value: T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+  it("ends a silent server as a timeout at 15 s, letting go of the connection", async () => {
+    const silent = jest.fn(() => new Promise<Response>(() => undefined));
+    globalThis.fetch = silent as unknown as typeof fetch;
+    const result = vexaRequest("/lists/hbc-news?from=0");
+    let settled = false;
+    void result.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(await result).toMatchObject({ kind: "timeout" });
+    expect((silent.mock.calls[0] as unknown[])[1]).toMatchObject({
+      signal: expect.objectContaining({ aborted: true }),
+    });
+  });
+
+  it("lets a slow body finish: headers at 2 s, body at 16 s gives the stories", async () => {
+    const documents = [
+      {
+        _id: "slow-1",
+        titles: { main: "Slow but whole" },
+        credits: { authors: [{ name: "Ada" }] },
+        taxonomies: { tags: [] },
+      },
+    ];
+    const text = JSON.stringify(documents);
+    const slow = jest.fn(() =>
+      later(2000, {
         status: 200,
-        text: () => new Promise<string>(() => undefined),
+        ok: true,
+        text: () => later(14000, text),
+        json: () => later(14000, documents),
       } as unknown as Response),
-  ],
-])("a request with %s", (_label, hanging) => {
-  it("ends as a timeout after 15 s, letting go of the connection", async () => {
-    jest.useFakeTimers();
-    const hangingFetch = jest.fn(hanging);
-    globalThis.fetch = hangingFetch as unknown as typeof fetch;
-    try {
-      const result = vexaRequest("/lists/hbc-news?from=0");
-      let settled = false;
-      void result.then(() => (settled = true));
-      await jest.advanceTimersByTimeAsync(CONTENT_REQUEST_TIMEOUT_MS - 1);
-      expect(settled).toBe(false);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(await result).toMatchObject({ kind: "timeout" });
-      expect((hangingFetch.mock.calls[0] as unknown[])[1]).toMatchObject({
-        signal: expect.objectContaining({ aborted: true }),
-      });
-    } finally {
-      globalThis.fetch = nodeFetch as typeof fetch;
-      jest.useRealTimers();
-    }
+    );
+    globalThis.fetch = slow as unknown as typeof fetch;
+    const result = feeds();
+    let settled = false;
+    void result.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(15999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await result).toEqual([
+      expect.objectContaining({ id: "slow-1", title: "Slow but whole" }),
+    ]);
+    expect((slow.mock.calls[0] as unknown[])[1]).toMatchObject({
+      signal: expect.objectContaining({ aborted: false }),
+    });
+    expect(logLines()).toEqual([]);
   });
 });
 

@@ -347,41 +347,41 @@ describe("configuration getters on missing or mistyped members", () => {
   it.each([
     ["no sections", {}, false],
     ["an empty sections list", { sections: [] }, false],
-    ["the build brand without children", { sections: [{ title: "harrowbyclarion" }] }, false],
+    ["a first brand without children", { sections: [{ title: "harrowbyclarion" }] }, false],
     [
-      "the build brand with an empty list",
+      "a first brand with an empty list",
       { sections: [{ title: "harrowbyclarion", sections: [] }] },
       false,
     ],
     [
-      "sections only under another brand, first in the document",
+      "another brand first, with a section",
       {
         sections: [
           { title: "capitalobserver", sections: [{ title: "News", list_id: "n" }] },
           { title: "harrowbyclarion", sections: [] },
         ],
       },
-      false,
+      true,
     ],
     [
-      "the build brand's sections after another brand without any",
+      "an empty first brand before the build brand's sections",
       {
         sections: [
           { title: "capitalobserver", sections: [] },
           { title: "harrowbyclarion", sections: [{ title: "News", list_id: "n" }] },
         ],
       },
-      true,
+      false,
     ],
     [
-      "a second build brand node that has the sections",
+      "an empty first build brand node before a second one with sections",
       {
         sections: [
           { title: "harrowbyclarion", sections: [] },
           { title: "harrowbyclarion", sections: [{ title: "News", list_id: "n" }] },
         ],
       },
-      true,
+      false,
     ],
     [
       "a section without a list id",
@@ -389,17 +389,21 @@ describe("configuration getters on missing or mistyped members", () => {
       true,
     ],
     [
-      "only untitled sections",
+      "an untitled first section",
       { sections: [{ title: "harrowbyclarion", sections: [{ list_id: "n" }, 7] }] },
-      false,
+      true,
     ],
-    ["an untitled brand with a section", { sections: [{ sections: [{ title: "N" }] }] }, false],
     [
-      "a section that is not a node",
+      "an untitled first brand with a section",
+      { sections: [{ sections: [{ title: "N" }] }] },
+      true,
+    ],
+    [
+      "a first section that is not a node",
       { sections: [{ title: "harrowbyclarion", sections: ["N"] }] },
       false,
     ],
-  ])("check the build brand's sections with %s", (_label, config, expected) => {
+  ])("check the first brand's first section with %s", (_label, config, expected) => {
     expect(hasFirstSection(config)).toBe(expected);
   });
 

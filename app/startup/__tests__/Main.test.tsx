@@ -170,21 +170,45 @@ describe("Main start-up", () => {
   });
 
   it.each([
-    ["a build brand without sections", [{ title: "harrowbyclarion" }]],
     [
-      "sections under the first brand only, not the build brand",
+      "another brand first",
       [
         { title: "capitalobserver", sections: [{ title: "News", list_id: "co-news" }] },
-        { title: "harrowbyclarion", sections: [{ list_id: "untitled" }] },
+        { title: "harrowbyclarion", sections: [] },
+      ],
+    ],
+    ["the build brand's first section untitled", [{ title: "harrowbyclarion", sections: [{}] }]],
+  ])("opens with %s: the first brand has a first section", async (_label, sections) => {
+    answers = [{ status: 200, body: config({}, sections) }];
+    await renderMain();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(READY_DELAY_MS);
+    });
+    expect(store.getState().appConfig.settings).toMatchObject({ sections });
+    expect(screen.getByTestId("ready-app")).toBeTruthy();
+    expect(crashlyticsCalls.errors).toHaveLength(0);
+  });
+
+  it.each([
+    ["a first brand without sections", [{ title: "harrowbyclarion" }]],
+    [
+      "an empty first brand before one with sections",
+      [
+        { title: "capitalobserver", sections: [] },
+        { title: "harrowbyclarion", sections: [{ title: "News", list_id: "news-1" }] },
       ],
     ],
   ])("fails the configuration with %s, after the version locks", async (_label, sections) => {
     answers = [{ status: 200, body: config({ lowest_gentle_version: "99" }, sections) }];
     await renderMain();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(READY_DELAY_MS);
+    });
     expect(store.getState().globalSettings).toMatchObject({ hardLock: false, softLock: true });
     expect(crashlyticsCalls.log).not.toContain("Fetch appConfig success.");
     expect(store.getState().appConfig.settings).toEqual([]);
     expect(screen.getByTestId("unavailable-text")).toBeTruthy();
+    expect(screen.queryByTestId("ready-app")).toBeNull();
   });
 
   it("hard-locks on a forced version above the app's, storing nothing and running no jobs", async () => {

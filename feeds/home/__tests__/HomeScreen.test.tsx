@@ -162,6 +162,16 @@ describe("Home's own list", () => {
   });
 });
 
+it("opens on an empty stacked view when the configuration has no node for the build brand", async () => {
+  const config = sampleConfig();
+  const others = [{ title: "capitalobserver", sections: [{ title: "News", list_id: "co-news" }] }];
+  resetStore({ config: { ...config, sections: others } });
+  await renderHome();
+  expect(screen.getByTestId("stacked-sections")).toBeTruthy();
+  expect(screen.queryAllByTestId("section-row")).toHaveLength(0);
+  expect(request).not.toHaveBeenCalledWith(expect.stringMatching(/^\/lists\//));
+});
+
 it("starts its rows over after a stay in the background, not after its own interstitial", async () => {
   const device = fakeAppState();
   const stay = () =>

@@ -68,13 +68,22 @@ beforeEach(() => {
 
 afterEach(settle);
 
-it("keeps the way to add content when the reader follows nothing", async () => {
-  // A brand with no node in the configuration gives nothing to show, and no header either.
-  store.dispatch(updateUserSelection({ properties: [follow("marketcourier")] }));
+it.each([
+  // A brand with no node in the configuration offers nothing.
+  ["a brand the configuration does not offer", [follow("marketcourier")]],
+  ["nothing", []],
+])("draws a blank tab when the reader follows %s and no journalist", async (_label, properties) => {
+  store.dispatch(updateUserSelection({ properties, authors: [] }));
+  await renderMyFeed();
+  const tab = screen.getByTestId("my-feed-screen");
+  expect(tab.children).toHaveLength(0);
+  expect(screen.queryByText("Want more stories?")).toBeNull();
+  expect(request).not.toHaveBeenCalled();
+});
+
+it("leads from the box below the rows to the follow forms", async () => {
+  store.dispatch(updateUserSelection({ properties: [follow("harrowbyclarion")] }));
   const { navigation } = await renderMyFeed();
-  expect(screen.queryAllByTestId("my-feed-row")).toHaveLength(0);
-  expect(screen.queryByTestId("my-feed-edit")).toBeNull();
-  expect(screen.queryByTestId("my-feed-brand-marketcourier")).toBeNull();
   expect(screen.getByText("Want more stories?")).toBeTruthy();
   for (const route of ["Properties", "Categories", "Authors"]) {
     fireEvent.press(screen.getByTestId(`footer-${route}`));
@@ -84,7 +93,6 @@ it("keeps the way to add content when the reader follows nothing", async () => {
       { merge: false },
     );
   }
-  expect(screen.queryByTestId("sticky-ad")).toBeNull();
 });
 
 it("draws a row per followed title with a card of each brand offering it, the journalists last", async () => {

@@ -120,7 +120,7 @@ describe("all mode", () => {
     await waitFor(() => expect(requestedLists()).toEqual(["top", "news", "sports"]));
   });
 
-  it("a fling's end activates every row near where the view stopped", async () => {
+  it("a fling's end activates the rows on screen where the view stopped, and no others", async () => {
     answerByList();
     await renderView(listRecord({}));
     await act(async () => {
@@ -140,11 +140,10 @@ describe("all mode", () => {
         nativeEvent: { contentOffset: { x: 0, y: 1500 } },
       });
     });
-    // On screen: rows 1 and 2; within a screen below it (up to 1500 + 1800): row 3, a
-    // heading without a list, which asks for nothing and says so.
-    expect(store.getState().listsData.home).toEqual([2, 2, 2, 2]);
+    // On screen (1500 to 2400): rows 1 and 2. Row 3, below the view, still waits.
+    expect(store.getState().listsData.home).toEqual([2, 2, 2]);
     await waitFor(() => expect(requestedLists()).toEqual(["top", "news", "sports"]));
-    await waitFor(() => expect(screen.getAllByTestId("feed-empty")).toHaveLength(1));
+    expect(screen.queryAllByTestId("feed-empty")).toHaveLength(0);
   });
 
   it("a pull at the top resets the rows once per 5000 ms and records the depth", async () => {

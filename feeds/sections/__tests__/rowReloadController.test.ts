@@ -72,27 +72,30 @@ describe("row reload", () => {
   });
 });
 
-describe("rows near the screen once the view comes to rest", () => {
+describe("rows on screen once the view comes to rest", () => {
   // Nine stacked rows of 1200 under a top padding of 16, in a view 844 high.
   const ROWS = 9;
-  const box = (index: number) => ({ top: 16 + index * 1200, height: 1200 });
+  const box = (index: number, height = 1200) => ({ top: 16 + index * height, height });
 
-  function laidOut(initial: number[] = [2]) {
+  function laidOut(initial: number[] = [2], height = 1200) {
     const t = setup(initial, ROWS);
-    for (let index = 0; index < ROWS; index++) t.controller.setRowBox(index, box(index));
+    for (let index = 0; index < ROWS; index++) t.controller.setRowBox(index, box(index, height));
     return t;
   }
 
-  /** Rows that overlap the screen or a screen above or below it. */
-  function rowsNear(offsetY: number) {
+  /** Rows with some part on screen. */
+  function rowsOnScreen(offsetY: number, height = 1200) {
     return [...Array(ROWS).keys()].filter((index) => {
-      const { top, height } = box(index);
-      return top < offsetY + 2 * VIEW && top + height > offsetY - VIEW;
+      const { top } = box(index, height);
+      return top < offsetY + VIEW && top + height > offsetY;
     });
   }
 
+  const active = (counters: number[]) =>
+    [...Array(ROWS).keys()].filter((index) => isCardAllowed(counters, index, 0));
+
   type Step = ["scroll" | "stop", number];
-  it.each<[string, Step[]]>([
+  it.each<[string, Step[], number[]]>([
     // Android: the drag's end at the finger's lift, throttled scroll events of the momentum
     // (the last ones dropped), then the momentum's end where the view stopped.
     [
@@ -105,6 +108,9 @@ describe("rows near the screen once the view comes to rest", () => {
         ["scroll", 4400],
         ["stop", 6500],
       ],
+      // Row 1 on screen at the first rest, 2 and 3 by the scroll events, 5 and 6 on screen at
+      // the last rest; row 4 was flown past.
+      [0, 1, 2, 3, 5, 6],
     ],
     // The browser: a few wheel turns, the scroll view's last event at rest, then the rest.
     [
@@ -116,34 +122,58 @@ describe("rows near the screen once the view comes to rest", () => {
         ["scroll", 10004],
         ["stop", 10004],
       ],
+      // Rows 1, 2 and 6 by the scroll events, 4 and 5 on screen after the jump past row 3,
+      // row 8 on screen at rest; rows 3 and 7 were flown past.
+      [0, 1, 2, 4, 5, 6, 8],
     ],
-  ])("%s leaves every row near the screen active", (_name, steps) => {
+  ])("%s leaves the rows on screen active and no row below them", (_name, steps, expected) => {
     const t = laidOut();
     for (const [kind, offset] of steps) {
       if (kind === "scroll") t.controller.onScroll(offset, ROWS, VIEW);
       else t.controller.onScrollStop(offset, VIEW);
     }
     const [, rest] = steps[steps.length - 1];
-    for (const index of rowsNear(rest)) {
-      expect([index, isCardAllowed(t.counters(), index, 0)]).toEqual([index, true]);
-    }
+    expect(active(t.counters())).toEqual(expected);
+    expect(active(t.counters())).toEqual(expect.arrayContaining(rowsOnScreen(rest)));
   });
 
-  it("ordinary scrolling still activates one row per 900 until the view rests", () => {
+  it.each([
+    // Row 1 starts at 1216, below a view resting at 100 (it shows 100 to 944).
+    ["rows of 1200: row 1 is off screen", 1200, [2]],
+    // Row 1 starts at 516, inside the view.
+    ["rows of 500: row 1 is on screen", 500, [2, 2]],
+  ])("a 100 px drag comes to rest with %s", (_name, height, expected) => {
+    const t = laidOut([2], height);
+    t.controller.onScroll(100, ROWS, VIEW);
+    t.controller.triggerReload(100);
+    t.controller.onScrollStop(100, VIEW);
+    expect(t.counters()).toEqual(expected);
+  });
+
+  it("ordinary scrolling still activates one row per 900; the rest adds no row below the view", () => {
     const t = laidOut();
     for (let y = 300; y <= 1800; y += 300) t.controller.onScroll(y, ROWS, VIEW);
     expect(t.counters()).toEqual([2, 2, 2]);
-    // At rest the rows that start above y + 2 x 844 are active: row 3 starts at 3616.
-    t.controller.onScrollStop(1800, VIEW);
-    expect(t.counters()).toEqual([2, 2, 2]);
+    // Resting at 2000 the view shows 2000 to 2844: rows 1 and 2; row 3 starts at 3616.
     t.controller.onScrollStop(2000, VIEW);
-    expect(t.counters()).toEqual([2, 2, 2, 2]);
+    expect(t.counters()).toEqual([2, 2, 2]);
   });
 
-  it("one event that jumps past rows never activated brings in those near the screen", () => {
+  it("rows flown past wait, and load once the reader scrolls back up to them", () => {
+    const t = laidOut();
+    t.controller.onScroll(6500, ROWS, VIEW);
+    t.controller.onScrollStop(6500, VIEW);
+    expect(t.counters()).toEqual([2, 2, 0, 0, 0, 2, 2]);
+    // Resting at 3000 the view shows rows 2 and 3; row 4 still waits.
+    t.controller.onScroll(3000, ROWS, VIEW);
+    t.controller.onScrollStop(3000, VIEW);
+    expect(t.counters()).toEqual([2, 2, 2, 2, 0, 2, 2]);
+  });
+
+  it("one event that jumps past rows never activated brings in those on screen", () => {
     const t = laidOut();
     t.controller.onScroll(5000, ROWS, VIEW);
-    expect(t.counters()).toEqual([2, 2, 2, 2, 2, 2]);
+    expect(t.counters()).toEqual([2, 2, 0, 0, 2]);
   });
 
   it("scrolling back up to rows already active writes nothing", () => {
@@ -167,8 +197,23 @@ describe("rows near the screen once the view comes to rest", () => {
     expect(t.counters()).toEqual([2]);
     t.controller.onScroll(300, ROWS, VIEW);
     t.controller.onScrollStop(300, VIEW);
-    expect(t.counters()).toEqual([2, 2]);
+    expect(t.counters()).toEqual([2]);
     t.controller.dispose();
+  });
+
+  it("the foreground reset's own jump to the top is no rest", () => {
+    // Rows of 500: row 1 lies on screen at the top.
+    const t = laidOut([2, 2, 2, 2, 2, 2, 2], 500);
+    t.controller.resetOnForeground();
+    t.set([2]); // the top row's card answers the reset
+    // The jump's scroll event, then the browser's rest after it.
+    t.controller.onScroll(0, ROWS, VIEW);
+    t.controller.onScrollStop(0, VIEW);
+    expect(t.counters()).toEqual([2]);
+    // The reader scrolls down a little: row 1, on screen, comes in at rest.
+    t.controller.onScroll(100, ROWS, VIEW);
+    t.controller.onScrollStop(100, VIEW);
+    expect(t.counters()).toEqual([2, 2]);
   });
 
   it("waits for the top row's answer to a reset, and for the rows' layout", () => {

@@ -1,6 +1,7 @@
 import {
   activateRowOnScroll,
   isCardAllowed,
+  isRowOnScreen,
   RESET_ROW_COUNTERS,
   shouldRestoreTopRow,
 } from "../rowCounters";
@@ -93,5 +94,18 @@ describe("activateRowOnScroll", () => {
     });
     expect(result?.counters).toEqual([0, 2]);
     expect(RESET_ROW_COUNTERS).toEqual([0]);
+  });
+});
+
+describe("isRowOnScreen", () => {
+  // A view 844 high resting at 1000 shows 1000 to 1844.
+  it.each([
+    ["ends where the view starts", { top: 0, height: 1000 }, false],
+    ["ends 1 px inside the view", { top: 0, height: 1001 }, true],
+    ["starts 1 px above the view's foot", { top: 1843, height: 500 }, true],
+    ["starts at the view's foot", { top: 1844, height: 500 }, false],
+    ["covers the whole view", { top: 500, height: 2000 }, true],
+  ])("a row that %s -> %s", (_label, box, expected) => {
+    expect(isRowOnScreen(box, 1000, 844)).toBe(expected);
   });
 });
