@@ -28,15 +28,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 // Without a bound, a request that never answers would keep the launch animation up for good.
-function requestConfig(): Promise<unknown> {
+// Only the wait for the answer to start is bounded: a slow but complete body is read to its end.
+async function requestConfig(): Promise<unknown> {
   const address = vexaApiUrl() + CONFIG_PATH;
   const key = vexaApiKey();
-  return withTimeout(async (signal) => {
-    const response = await (takeEarlyConfigAnswer(address, key, signal) ??
-      fetch(address, { headers: { "x-api-key": key }, signal }));
-    if (response.status !== 200) throw new Error(`Configuration answered ${response.status}`);
-    return response.json();
-  }, STARTUP_REQUEST_TIMEOUT_MS);
+  const response = await withTimeout(
+    (signal) =>
+      takeEarlyConfigAnswer(address, key, signal) ??
+      fetch(address, { headers: { "x-api-key": key }, signal }),
+    STARTUP_REQUEST_TIMEOUT_MS,
+  );
+  if (response.status !== 200) throw new Error(`Configuration answered ${response.status}`);
+  return response.json();
 }
 
 /** Sends the configuration request as soon as the restored state says where to, when due. */

@@ -169,6 +169,33 @@ describe("Main start-up", () => {
     expect(configRequests()[0][1].signal.aborted).toBe(true);
   });
 
+  it("reads a configuration whose body ends after 15 s once its answer has started", async () => {
+    const headersAt = 2000;
+    const bodyAt = STARTUP_REQUEST_TIMEOUT_MS + 1000;
+    fetchMock.mockImplementation((url: string) => {
+      if (!String(url).includes("/configs/")) return answerWith({ status: 200, body: [] });
+      return new Promise((resolve) =>
+        setTimeout(
+          () =>
+            resolve({
+              status: 200,
+              ok: true,
+              json: () =>
+                new Promise((done) => setTimeout(() => done(config()), bodyAt - headersAt)),
+            }),
+          headersAt,
+        ),
+      );
+    });
+    await renderMain();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(bodyAt + READY_DELAY_MS);
+    });
+    expect(screen.queryByTestId("unavailable-text")).toBeNull();
+    expect(screen.getByTestId("ready-app")).toBeTruthy();
+    expect(configRequests()[0][1].signal.aborted).toBe(false);
+  });
+
   it.each([
     [
       "another brand first",
