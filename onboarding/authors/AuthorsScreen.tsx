@@ -151,7 +151,7 @@ export function AuthorsScreen({ navigation, route }: StackScreenProps<"Authors">
           {Array.isArray(followed) && followed.length > 0 ? (
             <Section
               title="Selected Journalists"
-              description="Journalists you will be following on your personalized feed:"
+              description="Journalists you will following on your personalized feed:"
             >
               <Group dark testID="authors-group-selected">
                 {rows(selected, "selected")}
