@@ -190,8 +190,9 @@ export function AuthorsScreen({ navigation, route }: StackScreenProps<"Authors">
             </Section>
           ) : null}
         </ScrollView>
-        <View style={[styles.bar, tablet && { width: TABLET_WIDTH, alignSelf: "center" }]}>
-          <View style={styles.searchLayer}>
+        <View style={styles.bar}>
+          {/* Only the search is put in the column: the button bar centres itself on a tablet. */}
+          <View style={[styles.searchLayer, tablet && styles.tablet]}>
             {/* The box's frame is the field's, so the box is exactly as wide as the field. */}
             <View style={styles.searchFrame}>
               <SuggestionBox
