@@ -263,8 +263,10 @@ const AcrossFeedRow = memo(function AcrossFeedRow({
   const { tablet, windowWidth } = context;
   const { nativeAd, banner, taboola: taboolaUnit } = acrossRowAds(index, context, inStoreClient);
   const column = tablet ? { width: 500, marginLeft: windowWidth / 2 - 265 } : null;
+  // After an ad the next story keeps the gap that stories keep between each other.
+  const gap = nativeAd || banner || taboolaUnit ? styles.gapAfterAds : null;
   return (
-    <View style={column} testID="discover-row">
+    <View style={[column, gap]} testID="discover-row">
       <FirstItem story={story} showTitle showDate context={context} />
       {nativeAd ? <AcrossNativeAd index={index} context={context} /> : null}
       {banner ? <AcrossFeedAd index={index} context={context} /> : null}
@@ -300,20 +302,23 @@ export function FirstItem({
   const date = showDate ? formatDate(story.date) : "";
   return (
     <View style={styles.block}>
-      <TouchableOpacity
-        activeOpacity={0.5}
-        onPress={() => clickStory(story)}
-        accessibilityRole="link"
-        accessibilityLabel={story.title ?? "Open the story"}
-        testID="discover-story"
-      >
-        <HashedImage
-          passedUrl={story.image?.url}
-          accessibilityLabel={pictureLabel(story.image?.caption, story.title)}
-          width={width}
-          passedStyle={{ width, height }}
-        />
-      </TouchableOpacity>
+      {/* A story without a picture gets no empty picture box. */}
+      {story.image?.url ? (
+        <TouchableOpacity
+          activeOpacity={0.5}
+          onPress={() => clickStory(story)}
+          accessibilityRole="link"
+          accessibilityLabel={story.title ?? "Open the story"}
+          testID="discover-story"
+        >
+          <HashedImage
+            passedUrl={story.image.url}
+            accessibilityLabel={pictureLabel(story.image.caption, story.title)}
+            width={width}
+            passedStyle={{ width, height }}
+          />
+        </TouchableOpacity>
+      ) : null}
       <Pressable
         onPress={() => clickProperty(story.publisher)}
         style={styles.logoButton}
@@ -428,6 +433,7 @@ const styles = StyleSheet.create({
   listTitle: { fontWeight: "bold", fontSize: 24, marginBottom: 12, color: "#000000" },
   empty: { fontWeight: "bold", fontSize: 12, textAlign: "center", padding: 20 },
   block: { paddingBottom: 12 },
+  gapAfterAds: { paddingBottom: 12 },
   logoButton: { alignSelf: "flex-start", marginTop: 10, marginBottom: 6 },
   logo: { width: 120, height: 24 },
   title: {
