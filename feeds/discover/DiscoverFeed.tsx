@@ -263,10 +263,8 @@ const AcrossFeedRow = memo(function AcrossFeedRow({
   const { tablet, windowWidth } = context;
   const { nativeAd, banner, taboola: taboolaUnit } = acrossRowAds(index, context, inStoreClient);
   const column = tablet ? { width: 500, marginLeft: windowWidth / 2 - 265 } : null;
-  // After an ad the next story keeps the gap that stories keep between each other.
-  const gap = nativeAd || banner || taboolaUnit ? styles.gapAfterAds : null;
   return (
-    <View style={[column, gap]} testID="discover-row">
+    <View style={column} testID="discover-row">
       <FirstItem story={story} showTitle showDate context={context} />
       {nativeAd ? <AcrossNativeAd index={index} context={context} /> : null}
       {banner ? <AcrossFeedAd index={index} context={context} /> : null}
@@ -309,6 +307,9 @@ export function FirstItem({
           onPress={() => clickStory(story)}
           accessibilityRole="link"
           accessibilityLabel={story.title ?? "Open the story"}
+          // The picture keeps 16 from each window edge, a point past the list's padding on
+          // each side, rather than overhanging on the right only.
+          style={[styles.picture, { width }]}
           testID="discover-story"
         >
           <HashedImage
@@ -433,7 +434,7 @@ const styles = StyleSheet.create({
   listTitle: { fontWeight: "bold", fontSize: 24, marginBottom: 12, color: "#000000" },
   empty: { fontWeight: "bold", fontSize: 12, textAlign: "center", padding: 20 },
   block: { paddingBottom: 12 },
-  gapAfterAds: { paddingBottom: 12 },
+  picture: { alignSelf: "center" },
   logoButton: { alignSelf: "flex-start", marginTop: 10, marginBottom: 6 },
   logo: { width: 120, height: 24 },
   title: {
