@@ -155,7 +155,6 @@ describe("what a new reader meets", () => {
       const found = await box(close);
       assert.ok(found.x >= 0 && found.x + found.width <= WIDTH, `${name}: x ${found.x}`);
       assert.deepEqual([found.width, found.height], [20, 18]);
-      // A press closes the band.
       await screenshot(page, `new-reader-320-${name}`);
     }
 
