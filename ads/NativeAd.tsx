@@ -202,7 +202,8 @@ function NativeAdView({ index, placement, width, unitId, customTargeting }: Nati
 export const NativeAd = memo(NativeAdView);
 
 const styles = StyleSheet.create({
-  card: { width: "100%" },
+  // The cross-brand feed's next story keeps the gap that stories keep between each other.
+  card: { width: "100%", marginBottom: 12 },
   line: { height: 1, backgroundColor: "#CACACA", marginVertical: 16 },
   cardPicture: { marginBottom: 8 },
   headline: { fontFamily: "PTSerif_400Regular", fontSize: 16, lineHeight: 20, color: "#000000" },

@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useContext, useEffect, useMemo, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { adDeviceClass } from "../app/config/configGetters";
@@ -15,7 +15,13 @@ import type { AdPageType, StoryAdInfo } from "./adTypes";
 import { adUnitPathFor } from "./adUnitPath";
 import { getPublisherProvidedId } from "./publisherProvidedId";
 import { setAdditionalParams } from "./setAdditionalParams";
-import { stickyAdSizes, stickyBandMetrics, stickyTopOffset } from "./stickyAdSizes";
+import {
+  STICKY_CLOSE_BUTTON,
+  stickyAdSizes,
+  stickyBandMetrics,
+  stickyCloseButtonLeft,
+  stickyTopOffset,
+} from "./stickyAdSizes";
 import { parseAdSize } from "./transformSizesForWidth";
 
 export type StickyAdPlacement = "category" | "discover" | "myfeed" | "story";
@@ -35,7 +41,8 @@ export type StickyAdProps = {
 };
 
 const NEVER = 999;
-const CLOSE_BUTTON = { width: 20, height: 18 };
+/** The band's layer over its page: a layer that must cover the band goes above it. */
+export const STICKY_BAND_LAYER = 100;
 
 /** A banner band that stays below the page's header while the page scrolls. */
 export function StickyAd({
@@ -171,7 +178,11 @@ export function StickyAd({
             accessibilityRole="button"
             accessibilityLabel="Close ad"
             onPress={close}
-            style={[styles.closeButton, { left: rowWidth }]}
+            style={[
+              styles.closeButton,
+              // In a browser the window's edge cuts the box off.
+              { left: stickyCloseButtonLeft(rowWidth, width, Platform.OS === "web") },
+            ]}
           >
             <MaterialIcons name="close" size={14} color="#000000" />
           </Pressable>
@@ -206,8 +217,8 @@ const styles = StyleSheet.create({
   band: {
     position: "absolute",
     left: 0,
-    zIndex: 100,
-    elevation: 100,
+    zIndex: STICKY_BAND_LAYER,
+    elevation: STICKY_BAND_LAYER,
     backgroundColor: "#f7f7f7",
     borderTopWidth: 1,
     borderBottomWidth: 1,
@@ -229,8 +240,8 @@ const styles = StyleSheet.create({
   closeButton: {
     position: "absolute",
     top: 0,
-    width: CLOSE_BUTTON.width,
-    height: CLOSE_BUTTON.height,
+    width: STICKY_CLOSE_BUTTON.width,
+    height: STICKY_CLOSE_BUTTON.height,
     alignItems: "center",
     justifyContent: "center",
   },

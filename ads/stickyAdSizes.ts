@@ -26,3 +26,20 @@ export function stickyBandMetrics(windowWidth: number): { band: number; row: num
 export function stickyTopOffset(placement: string): number {
   return placement === "category" ? 74 : 40;
 }
+
+export const STICKY_CLOSE_BUTTON = { width: 20, height: 18 };
+
+/**
+ * The close box's left edge inside the banner row, which is centred in the window: it touches
+ * the row's right edge; with `keepInWindow` a box that would pass the window's right edge is
+ * moved back inside it.
+ */
+export function stickyCloseButtonLeft(
+  rowWidth: number,
+  windowWidth: number,
+  keepInWindow: boolean,
+): number {
+  if (!keepInWindow) return rowWidth;
+  const rowLeft = (windowWidth - rowWidth) / 2;
+  return Math.min(rowWidth, windowWidth - rowLeft - STICKY_CLOSE_BUTTON.width);
+}

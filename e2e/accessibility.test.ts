@@ -3,7 +3,14 @@ import { describe, it } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 
 import { expectAccessible } from "./axe";
-import { APP_URL, CONFIGURED_READER, closePrestitial, screenshot, seedState } from "./browser";
+import {
+  APP_URL,
+  CONFIGURED_READER,
+  closePrestitial,
+  screenshot,
+  seedState,
+  setSwitches,
+} from "./browser";
 import { browserSuite } from "./browserSuite";
 
 // Every screen in turn through axe-core: any serious or critical rule broken fails the test
@@ -50,6 +57,16 @@ describe("accessibility", () => {
     await openHome();
     await picturesLoaded();
     await expectAccessible(page, "Home");
+  });
+
+  it("Home's update and notifications prompts, over the sticky band", async () => {
+    await setSwitches({ forceUpdate: { lowest_gentle_version: "99.0" } });
+    await open({ ...CONFIGURED_READER, globalSettings: { isNotificationConfigured: false } });
+    await closePrestitial(page);
+    await page.getByTestId("soft-lock-prompt").waitFor({ timeout: 10000 });
+    await page.getByTestId("notifications-prompt").waitFor({ timeout: 10000 });
+    await page.getByTestId("sticky-ad").waitFor({ timeout: 10000 });
+    await expectAccessible(page, "Home's prompts");
   });
 
   it("a section list", async () => {

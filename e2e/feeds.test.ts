@@ -32,8 +32,29 @@ const HOME_ROWS = (() => {
 })();
 
 /** The lists Home's first `rows` rows ask for; a row without a list asks for nothing. */
-function listsOfRows(rows: number): string[] {
-  return HOME_ROWS.slice(0, rows).flatMap((row) => (row.listId ? [row.listId] : []));
+function listsOfRows(rows: number, table = HOME_ROWS): string[] {
+  return table.slice(0, rows).flatMap((row) => (row.listId ? [row.listId] : []));
+}
+
+/** Every sample section has a list; this one is served without it where a test needs a
+ * heading without a list. */
+const HEADING_WITHOUT_LIST = "Puzzles";
+
+async function serveHeadingWithoutList(context: BrowserContext): Promise<typeof HOME_ROWS> {
+  await context.route(/\/configs\//, async (route) => {
+    const response = await route.fetch();
+    const config = (await response.json()) as {
+      sections: { title: string; sections?: { title: string; list_id?: string }[] }[];
+    };
+    const brand = config.sections.find((node) => node.title === BUILD_BRAND);
+    const heading = brand?.sections?.find((node) => node.title === HEADING_WITHOUT_LIST);
+    assert.ok(heading, `the sample brand has a section "${HEADING_WITHOUT_LIST}"`);
+    delete heading.list_id;
+    await route.fulfill({ response, json: config });
+  });
+  return HOME_ROWS.map((row) =>
+    row.title === HEADING_WITHOUT_LIST ? { ...row, listId: undefined } : row,
+  );
 }
 
 async function waitUntil<T>(
@@ -143,17 +164,21 @@ describe("Home screen and section lists", () => {
 
   /** Each list of the first `rows` rows was asked for, once; rows loading together may
    * answer in any order. */
-  async function assertRowsAskedFor(rows: number): Promise<void> {
+  async function assertRowsAskedFor(rows: number, table = HOME_ROWS): Promise<void> {
     const ids = await requestedLists();
     assert.equal(new Set(ids).size, ids.length, "a list was asked for twice");
-    for (const id of listsOfRows(rows)) assert.ok(ids.includes(id), `${id} was never asked for`);
+    for (const id of listsOfRows(rows, table)) {
+      assert.ok(ids.includes(id), `${id} was never asked for`);
+    }
   }
 
   it("asks for each row's list once as the reader scrolls down to it", async () => {
-    await openHome();
+    context = await suite.phoneContext();
+    const rows = await serveHeadingWithoutList(context);
+    page = await openHomePage(context);
     await cards().first().getByTestId("lead-story").waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);
-    assert.deepEqual(await requestedLists(), listsOfRows(1));
+    assert.deepEqual(await requestedLists(), listsOfRows(1, rows));
 
     let bottom = false;
     for (let step = 0; !bottom; step++) {
@@ -162,7 +187,7 @@ describe("Home screen and section lists", () => {
       bottom = after - before < 900;
       const onScreen = await noCardOnScreenLoading(`after step ${step}`);
       // Rows load from the top down, each list once, always as far as the screen shows.
-      await assertRowsAskedFor(Math.max(...onScreen) + 1);
+      await assertRowsAskedFor(Math.max(...onScreen) + 1, rows);
       if (step === 1) await screenshot(page, "feeds-home-scrolled");
     }
 
@@ -170,12 +195,12 @@ describe("Home screen and section lists", () => {
     await wheelOver(page, "stacked-sections", 20000);
     await page.waitForTimeout(1000);
     const ids = await requestedLists();
-    assert.deepEqual([...ids].sort(), [...listsOfRows(HOME_ROWS.length)].sort());
+    assert.deepEqual([...ids].sort(), [...listsOfRows(rows.length, rows)].sort());
     for (const request of await listRequests()) assert.equal(request.from, "0");
 
     // A heading without a list asks for nothing and shows the card's "Sorry" text.
-    const heading = HOME_ROWS.findIndex((row) => !row.listId);
-    assert.ok(heading > 0, "the sample brand has a section without a list");
+    const heading = rows.findIndex((row) => !row.listId);
+    assert.ok(heading > 0, "a section without a list");
     assert.equal(await cardState(cards().nth(heading)), "empty");
     await waitUntil(
       () => cardState(cards().last()),

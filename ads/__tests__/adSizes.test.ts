@@ -2,7 +2,7 @@ import { array, assert, integer, property, tuple } from "fast-check";
 
 import { allowTabletAds } from "../allowTabletAds";
 import { getAdContainerSize } from "../getAdContainerSize";
-import { stickyAdSizes, stickyBandMetrics } from "../stickyAdSizes";
+import { stickyAdSizes, stickyBandMetrics, stickyCloseButtonLeft } from "../stickyAdSizes";
 import { setUpStore } from "../testing/adsFixtures";
 import { parseAdSize, transformSizesForWidth } from "../transformSizesForWidth";
 
@@ -90,4 +90,19 @@ describe("tablet banners", () => {
       expect(stickyBandMetrics(width).band).toBe(band);
     },
   );
+});
+
+describe("the sticky close box", () => {
+  // [row width, window width, kept in the window, left edge in the row]
+  it.each([
+    [300, 320, false, 300],
+    [300, 320, true, 290],
+    [300, 340, true, 300],
+    [300, 339, true, 299.5],
+    [320, 375, true, 320],
+    [728, 768, true, 728],
+  ])("row %p in a window %p wide (kept inside: %p) starts at %p", (row, window, keep, left) => {
+    expect(stickyCloseButtonLeft(row, window, keep)).toBe(left);
+    if (keep) expect((window - row) / 2 + left + 20).toBeLessThanOrEqual(window);
+  });
 });

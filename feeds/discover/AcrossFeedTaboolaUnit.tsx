@@ -8,7 +8,8 @@ import { TaboolaUnit } from "../../platform/taboola";
 export function AcrossFeedTaboolaUnit({ index }: { index: number }) {
   const mpid = useAppSelector((state) => state.globalSettings?.mpid);
   return (
-    <View style={{ width: "100%" }} testID="discover-taboola-unit">
+    // The next story keeps the gap that stories keep between each other.
+    <View style={{ width: "100%", marginBottom: 12 }} testID="discover-taboola-unit">
       <TaboolaUnit
         pageUrl={getBuildBrand().url}
         pageType="other"

@@ -301,20 +301,26 @@ export function FirstItem({
   const date = showDate ? formatDate(story.date) : "";
   return (
     <View style={styles.block}>
-      <TouchableOpacity
-        activeOpacity={0.5}
-        onPress={() => clickStory(story)}
-        accessibilityRole="link"
-        accessibilityLabel={story.title ?? "Open the story"}
-        testID="discover-story"
-      >
-        <HashedImage
-          passedUrl={story.image?.url}
-          accessibilityLabel={pictureLabel(story.image?.caption, story.title)}
-          width={width}
-          passedStyle={{ width, height }}
-        />
-      </TouchableOpacity>
+      {/* A story without a picture gets no empty picture box. */}
+      {story.image?.url ? (
+        <TouchableOpacity
+          activeOpacity={0.5}
+          onPress={() => clickStory(story)}
+          accessibilityRole="link"
+          accessibilityLabel={story.title ?? "Open the story"}
+          // The picture keeps 16 from each window edge, a point past the list's padding on
+          // each side, rather than overhanging on the right only.
+          style={[styles.picture, { width }]}
+          testID="discover-story"
+        >
+          <HashedImage
+            passedUrl={story.image.url}
+            accessibilityLabel={pictureLabel(story.image.caption, story.title)}
+            width={width}
+            passedStyle={{ width, height }}
+          />
+        </TouchableOpacity>
+      ) : null}
       <Pressable
         onPress={() => clickProperty(story.publisher)}
         style={styles.logoButton}
@@ -430,6 +436,7 @@ const styles = StyleSheet.create({
   listTitle: { fontWeight: "bold", fontSize: 24, marginBottom: 12, color: "#000000" },
   empty: { fontWeight: "bold", fontSize: 12, textAlign: "center", padding: 20 },
   block: { paddingBottom: 12 },
+  picture: { alignSelf: "center" },
   logoButton: { alignSelf: "flex-start", marginTop: 10, marginBottom: 6 },
   logo: { width: 120, height: 24 },
   title: {

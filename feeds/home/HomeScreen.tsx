@@ -91,9 +91,10 @@ export function HomeScreen({ navigation }: TabScreenProps<"Home">) {
         failureLog="Issues with fetching Home Feeds: "
         alwaysBounce
       />
+      {sticky.element}
+      {/* The prompts dim the whole screen, the sticky band too. */}
       {notificationsDue ? <NotificationsModal navigation={feedNavigation} /> : null}
       {softLockDue ? <SoftLockModal /> : null}
-      {sticky.element}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
+import { STICKY_BAND_LAYER } from "../../ads/StickyAd";
 import { useAppSelector } from "../../app/store/hooks";
 
 export type PromptPanelProps = {
@@ -61,9 +62,9 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: "rgba(0, 0, 0, 0.4)",
     justifyContent: "flex-end",
-    // Over Home's raised header (zIndex 1, elevation 3), so the header takes no taps meanwhile.
-    zIndex: 2,
-    elevation: 4,
+    // Over Home's raised header and its sticky band, so neither stays bright or takes taps.
+    zIndex: STICKY_BAND_LAYER + 1,
+    elevation: STICKY_BAND_LAYER + 1,
   },
   panel: {
     backgroundColor: "#ffffff",

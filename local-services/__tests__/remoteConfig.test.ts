@@ -115,9 +115,11 @@ describe("remote configuration", () => {
       expect(brand.sections?.[0]?.list_id).toBeTruthy();
       expect(brand.sections?.some((s) => (s.sections ?? []).length > 0)).toBe(true);
     }
-    // A heading without a list of its own, and sub-sections with and without an ad path.
+    // Every first-level section has a list of its own (Home's "All" draws a row for each);
+    // sub-sections come with and without an ad path.
     const hbc = sections[0].sections ?? [];
-    expect(hbc.some((s) => !s.list_id)).toBe(true);
+    expect(hbc.filter((s) => !s.list_id).map((s) => s.title)).toEqual([]);
+    expect(hbc.map((s) => s.title)).toContain("Puzzles");
     const subs = hbc.flatMap((s) => s.sections ?? []);
     expect(subs.some((s) => s.ad_path?.includes(", "))).toBe(true);
     expect(subs.some((s) => !s.ad_path)).toBe(true);

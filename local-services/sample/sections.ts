@@ -10,7 +10,7 @@ export type SectionList = {
   titles: [string] | [string, string];
 };
 
-type Plan = { title: string; subs?: string[]; noList?: boolean; noAdPath?: boolean };
+type Plan = { title: string; subs?: string[]; noAdPath?: boolean };
 
 /**
  * The one list whose first pages hold broken documents (no headline, no author, no
@@ -27,9 +27,7 @@ const BUILD_PLAN: Plan[] = [
   { title: "Business", subs: ["Real Estate", "Agriculture"] },
   { title: "Entertainment", subs: ["Movies", "Music", "Television"] },
   { title: "Life", subs: ["Food", "Travel", "Health"] },
-  // A heading without a list of its own: the pickers offer no tab for it, while the stacked
-  // rows of "All" still draw its card, which has nothing to ask for and says so.
-  { title: "Puzzles", noList: true },
+  { title: "Puzzles" },
   { title: "Obituaries", noAdPath: true },
 ];
 
@@ -92,12 +90,10 @@ export function buildSections(): { tree: SectionNode[]; lists: SectionList[] } {
   const tree = SAMPLE_BRANDS.map((brand): SectionNode => {
     const children = planFor(brand).map((plan): SectionNode => {
       const slug = slugify(plan.title);
-      const node: SectionNode = { title: plan.title };
-      if (!plan.noList) {
-        node.list_id = `${brand.shortcode}-${slug}`;
-        lists.push({ listId: node.list_id, brandKey: brand.key, titles: [plan.title] });
-      }
-      if (!plan.noAdPath && !plan.noList) node.ad_path = slug;
+      const listId = `${brand.shortcode}-${slug}`;
+      const node: SectionNode = { title: plan.title, list_id: listId };
+      lists.push({ listId, brandKey: brand.key, titles: [plan.title] });
+      if (!plan.noAdPath) node.ad_path = slug;
       if (plan.subs && plan.subs.length > 0) {
         node.sections = plan.subs.map((sub) => {
           const listId = `${brand.shortcode}-${slug}-${slugify(sub)}`;

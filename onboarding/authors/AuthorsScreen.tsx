@@ -151,7 +151,7 @@ export function AuthorsScreen({ navigation, route }: StackScreenProps<"Authors">
           {Array.isArray(followed) && followed.length > 0 ? (
             <Section
               title="Selected Journalists"
-              description="Journalists you will be following on your personalized feed:"
+              description="Journalists you will following on your personalized feed:"
             >
               <Group dark testID="authors-group-selected">
                 {rows(selected, "selected")}
@@ -190,8 +190,9 @@ export function AuthorsScreen({ navigation, route }: StackScreenProps<"Authors">
             </Section>
           ) : null}
         </ScrollView>
-        <View style={[styles.bar, tablet && { width: TABLET_WIDTH, alignSelf: "center" }]}>
-          <View style={styles.searchLayer}>
+        <View style={styles.bar}>
+          {/* Only the search is put in the column: the button bar centres itself on a tablet. */}
+          <View style={[styles.searchLayer, tablet && styles.tablet]}>
             {/* The box's frame is the field's, so the box is exactly as wide as the field. */}
             <View style={styles.searchFrame}>
               <SuggestionBox

@@ -1,10 +1,10 @@
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { vexaRequest } from "../../../app/api/vexaRequest";
 import { updateCurrentList, updateGlobalSettings } from "../../../app/store/actions";
 import { groupConfig } from "../../testing/groupConfig";
 import { fakeNavigation, renderSettled, resetStore, store } from "../../testing/renderWithStore";
-import { storyDocuments } from "../../testing/storyDocuments";
+import { storyDocument, storyDocuments } from "../../testing/storyDocuments";
 import { DiscoverFeed } from "../DiscoverFeed";
 
 jest.mock("../../../app/api/vexaRequest", () => ({ vexaRequest: jest.fn() }));
@@ -29,10 +29,10 @@ jest.mock("../../../app/images/HashedImage", () => ({
 
 const request = vexaRequest as jest.MockedFunction<typeof vexaRequest>;
 
-function renderFeed() {
+function renderFeed(navigation = fakeNavigation()) {
   return renderSettled(
     <DiscoverFeed
-      navigation={fakeNavigation()}
+      navigation={navigation}
       selectionMode={false}
       setSelectionMode={() => {}}
       showStickyAd={false}
@@ -84,4 +84,35 @@ describe("the cross-brand feed's rows", () => {
     });
     expect(mockDraws.get(url)).toBeGreaterThan(before);
   });
+});
+
+it("draws no picture box for a story without a picture; its title still opens it", async () => {
+  // No featured media, media without an image, an image without an address.
+  const bare = [
+    { featured_media: undefined },
+    { featured_media: {} },
+    { featured_media: { image: {} } },
+  ];
+  request.mockImplementation(async (path: string) => ({
+    kind: "ok",
+    data: /from=0$/.test(path)
+      ? [
+          storyDocument("pictured"),
+          ...bare.map((fields, i) => ({ ...storyDocument(`bare${i}`), ...fields })),
+        ]
+      : [],
+  }));
+  const navigation = fakeNavigation();
+  await renderFeed(navigation);
+  await waitFor(() => expect(screen.getAllByTestId("discover-row")).toHaveLength(4));
+  const rows = screen.getAllByTestId("discover-row");
+  expect(rows.map((row) => within(row).queryAllByTestId("discover-story").length)).toEqual([
+    1, 0, 0, 0,
+  ]);
+  fireEvent.press(within(rows[1]).getByTestId("discover-story-text"));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    "Story",
+    expect.objectContaining({ single: expect.objectContaining({ id: "bare0" }) }),
+    { merge: false },
+  );
 });

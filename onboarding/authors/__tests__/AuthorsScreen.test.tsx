@@ -82,6 +82,14 @@ describe("groups", () => {
     }
     expect(screen.getByText("Selected Journalists")).toBeTruthy();
     expect(checked("author-kelvaletribune-2")).toBe(false);
+    // The sections' descriptions, word for word.
+    for (const description of [
+      "Journalists you will following on your personalized feed:",
+      "Journalists from publications you may like:",
+      "Journalists from categories you may like:",
+    ]) {
+      expect(screen.getByText(description)).toBeTruthy();
+    }
   });
 
   it("hides popular journalists while no brand group exists", async () => {
