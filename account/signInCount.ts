@@ -11,6 +11,11 @@ export function nextSignIn(): number {
   return current;
 }
 
+/** The sign-in now in force, for a check of a token stored earlier (the start-up's). */
+export function currentSignIn(): number {
+  return current;
+}
+
 /** A sign-out: every answer still on its way is for an older count. */
 export function endSignIns(): void {
   current += 1;

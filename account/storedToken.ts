@@ -16,18 +16,3 @@ export async function readStoredToken(): Promise<StoredToken> {
     return { kind: "unreadable", error };
   }
 }
-
-/**
- * Hands an identity answer on only while `token`, the token it was asked with, is still the
- * stored one: an answer that arrives after a sign-out, or after another sign-in, is dropped.
- */
-export function whileTokenStored<A>(
-  token: string,
-  handle: (answer: A) => void,
-): (answer: A) => void {
-  return (answer) => {
-    void readStoredToken().then((stored) => {
-      if (stored.kind === "token" && stored.token === token) handle(answer);
-    });
-  };
-}

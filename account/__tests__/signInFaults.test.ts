@@ -126,6 +126,20 @@ describe("a profile answer that arrives after sign-out", () => {
     expect(store.getState().globalSettings.userEmail).toBe("ada@x.test");
   });
 
+  it("of the start-up check is dropped once a sign-in started, even one whose token was not stored", async () => {
+    const answers = holdProfileAnswers();
+    secureStoreMemory.set("lrToken", "t-old");
+    await runSignInCheck();
+    secureStoreFailures.set = new Error("keychain locked");
+    siteReturns("t-new");
+    await openWebBrowser("sign-in", "Settings");
+    answers.deliver(ADA, 1);
+    expect(store.getState().globalSettings.userEmail).toBe("ada@x.test");
+    answers.deliver(JSON.stringify({ FullName: "Old", Email: [{ Value: "old@x.test" }] }), 0);
+    await settle();
+    expect(store.getState().globalSettings.userEmail).toBe("ada@x.test");
+  });
+
   it("of a sign-in that a sign-out and a newer sign-in overtook is dropped", async () => {
     const answers = holdProfileAnswers();
     siteReturns("t-1");

@@ -1,5 +1,6 @@
 import { LoginRadiusManager } from "../../account/identityClient";
-import { NO_TOKEN, readStoredToken, TOKEN_KEY, whileTokenStored } from "../../account/storedToken";
+import { currentSignIn, forSignIn } from "../../account/signInCount";
+import { NO_TOKEN, readStoredToken, TOKEN_KEY } from "../../account/storedToken";
 import { crashReporter } from "../../platform/crashReporter";
 import { secureStore } from "../../platform/secureStore";
 import { getIdentityServiceSettings } from "../config/configGetters";
@@ -92,7 +93,7 @@ export async function runSignInCheck(): Promise<void> {
     token,
     baseUrl ?? "",
     key ?? "",
-    whileTokenStored(token, lrProfileCallback),
+    forSignIn(currentSignIn(), lrProfileCallback),
     { timeoutMs: STARTUP_REQUEST_TIMEOUT_MS },
   );
 }
