@@ -16,6 +16,7 @@ import {
   checkReleaseRefusal,
 } from "./native-checks/release.mjs";
 import * as analytics from "./native-checks/analytics.mjs";
+import { autolinking as askAutolinking } from "./native-checks/autolinking.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const SKIP = new Set([
@@ -95,20 +96,7 @@ function gradleFiles(dir) {
 
 /** The Android folders of every native module that autolinking puts into the app. */
 function linkedAndroidDirs(project) {
-  const autolinking = (args) =>
-    JSON.parse(
-      execFileSync(
-        "node",
-        [
-          "--no-warnings",
-          "--eval",
-          "require('expo/bin/autolinking')",
-          "expo-modules-autolinking",
-          ...args,
-        ],
-        { cwd: project, maxBuffer: 64 * 1024 * 1024 },
-      ).toString(),
-    );
+  const autolinking = (args) => askAutolinking(project, args);
   const dirs = new Set();
   const community = autolinking(["react-native-config", "--json", "--platform", "android"]);
   for (const dependency of Object.values(community.dependencies ?? {})) {

@@ -12,6 +12,8 @@ import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
+import { autolinking } from "./autolinking.mjs";
+
 const BLOCKED_PERMISSIONS = [
   "android.permission.SYSTEM_ALERT_WINDOW",
   "android.permission.READ_EXTERNAL_STORAGE",
@@ -233,22 +235,7 @@ export function checkIosRelease(project, check) {
 /** expo-notifications is not linked into either build (its service, receiver and delegate). */
 export function checkNoExpoNotifications(project, check) {
   const linked = ["android", "ios"].filter((platform) => {
-    const resolved = JSON.parse(
-      execFileSync(
-        "node",
-        [
-          "--no-warnings",
-          "--eval",
-          "require('expo/bin/autolinking')",
-          "expo-modules-autolinking",
-          "resolve",
-          "--json",
-          "--platform",
-          platform,
-        ],
-        { cwd: project, maxBuffer: 64 * 1024 * 1024 },
-      ).toString(),
-    );
+    const resolved = autolinking(project, ["resolve", "--json", "--platform", platform]);
     return (resolved.modules ?? []).some((module) => module.packageName === "expo-notifications");
   });
   check(
