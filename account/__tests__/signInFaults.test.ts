@@ -94,7 +94,14 @@ describe("a profile answer that arrives after sign-out", () => {
   });
 
   it.each([
-    ["a sign-out", () => logout()],
+    [
+      "a sign-out",
+      async () => {
+        await logout();
+        // The sign-out's own answer, before the next test.
+        await waitFor(() => expect(alertTitles()).toEqual([LOGGED_OUT_MESSAGE]));
+      },
+    ],
     [
       "a sign-in",
       async () => {
