@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useContext, useEffect, useMemo, useRef, useState } from "react";
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { adDeviceClass } from "../app/config/configGetters";
@@ -13,6 +13,7 @@ import { stickyAdDebugLines } from "./adDebugText";
 import { AdFallbackText } from "./AdFallbackText";
 import type { AdPageType, StoryAdInfo } from "./adTypes";
 import { adUnitPathFor } from "./adUnitPath";
+import { CLOSE_BOX_IN_WINDOW } from "./closeBoxInWindow";
 import { getPublisherProvidedId } from "./publisherProvidedId";
 import { setAdditionalParams } from "./setAdditionalParams";
 import {
@@ -180,8 +181,7 @@ export function StickyAd({
             onPress={close}
             style={[
               styles.closeButton,
-              // In a browser the window's edge cuts the box off.
-              { left: stickyCloseButtonLeft(rowWidth, width, Platform.OS === "web") },
+              { left: stickyCloseButtonLeft(rowWidth, width, CLOSE_BOX_IN_WINDOW) },
             ]}
           >
             <MaterialIcons name="close" size={14} color="#000000" />

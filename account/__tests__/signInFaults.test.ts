@@ -9,6 +9,7 @@ import { secureStoreFailures, secureStoreMemory } from "../../jest/mocks/expo-se
 import { webBrowserMock } from "../../jest/mocks/expo-web-browser";
 import { resetMparticleMock } from "../../jest/mocks/react-native-mparticle";
 import { useLocalServices } from "../../jest/useLocalServices";
+import { secureStore } from "../../platform/secureStore";
 import { STARTUP_REQUEST_TIMEOUT_MS } from "../../app/helpers/withTimeout";
 import {
   LOGGED_OUT_MESSAGE,
@@ -87,6 +88,39 @@ describe("a profile answer that arrives after sign-out", () => {
     expect(answers.count()).toBe(1);
     await logout();
     answers.deliver(ADA);
+    await settle();
+    expect(store.getState().appState.isLoggedIn).toBe(false);
+    expect(store.getState().globalSettings.userEmail).toBeNull();
+  });
+
+  it.each([
+    [
+      "a sign-out",
+      async () => {
+        await logout();
+        // The sign-out's own answer, before the next test.
+        await waitFor(() => expect(alertTitles()).toEqual([LOGGED_OUT_MESSAGE]));
+      },
+    ],
+    [
+      "a sign-in",
+      async () => {
+        siteReturns("t-new");
+        await openWebBrowser("sign-in", "Settings");
+      },
+    ],
+  ])("of the start-up check is dropped after %s while the check read the token", async (_, act) => {
+    const answers = holdProfileAnswers();
+    secureStoreMemory.set("lrToken", "t-old");
+    let release = () => undefined as void;
+    jest
+      .spyOn(secureStore, "getItem")
+      .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve("t-old"))));
+    const check = runSignInCheck();
+    await act();
+    release();
+    await check;
+    answers.deliver(JSON.stringify({ FullName: "Old", Email: [{ Value: "old@x.test" }] }));
     await settle();
     expect(store.getState().appState.isLoggedIn).toBe(false);
     expect(store.getState().globalSettings.userEmail).toBeNull();

@@ -66,6 +66,8 @@ function showSignedOut(): void {
 
 /** Verifies a stored access token with the identity service. */
 export async function runSignInCheck(): Promise<void> {
+  // Taken before the token is read: a sign-out or sign-in during the read wins over the answer.
+  const count = currentSignIn();
   const state = store.getState();
   if (!state.appState.isConfigured) {
     crashReporter.log("Initialize default value on secure store for Android.");
@@ -93,7 +95,7 @@ export async function runSignInCheck(): Promise<void> {
     token,
     baseUrl ?? "",
     key ?? "",
-    forSignIn(currentSignIn(), lrProfileCallback),
+    forSignIn(count, lrProfileCallback),
     { timeoutMs: STARTUP_REQUEST_TIMEOUT_MS },
   );
 }
