@@ -76,11 +76,24 @@ function addAndroidCoreDependency(buildGradle, version = ANDROID_CORE_VERSION) {
   );
 }
 
+// What an earlier prebuild wrote, taken out first: `expo prebuild --no-clean` keeps the native
+// projects, and a start code left from other keys (or from a build that had keys) would no
+// longer match this build's settings nor the answer iOS reads from Info.plist.
+const ANDROID_START = new RegExp(
+  `^import com\\.mparticle\\.MParticle\\nimport com\\.mparticle\\.MParticleOptions\\n|^ *// ${MARK}\\n *MParticle\\.start\\(\\n[^\\n]*\\n *\\)\\n`,
+  "gm",
+);
+const IOS_START = new RegExp(
+  `^import mParticle_Apple_SDK\\n|^ *// ${MARK}\\n *MParticle\\.sharedInstance\\(\\)\\.start\\([^\\n]*\\n`,
+  "gm",
+);
+
 /** MainApplication.kt: the SDK starts before React Native loads, so no bridge call finds it unset. */
 function addAndroidStart(mainApplication, credentials) {
-  if (!credentials || mainApplication.includes(`// ${MARK}`)) return mainApplication;
+  const earlier = mainApplication.replace(ANDROID_START, "");
+  if (!credentials) return earlier;
   let contents = insertAfter(
-    mainApplication,
+    earlier,
     /^import android\.app\.Application\n/m,
     "import com.mparticle.MParticle\nimport com.mparticle.MParticleOptions\n",
     "the SDK imports",
@@ -110,9 +123,10 @@ function addIosPod(podfile, version = IOS_POD_VERSION) {
 
 /** AppDelegate.swift: the SDK starts before the React Native factory. */
 function addIosStart(appDelegate, credentials) {
-  if (!credentials || appDelegate.includes(`// ${MARK}`)) return appDelegate;
+  const earlier = appDelegate.replace(IOS_START, "");
+  if (!credentials) return earlier;
   let contents = insertAfter(
-    appDelegate,
+    earlier,
     /^(internal )?import Expo\n/m,
     "import mParticle_Apple_SDK\n",
     "the SDK import",

@@ -108,6 +108,21 @@ describe("the mParticle plugin", () => {
     );
   });
 
+  // `expo prebuild --no-clean` keeps the projects an earlier prebuild wrote, start code and all;
+  // iOS answers isStarted from Info.plist, which is written anew every time.
+  const otherKeys = { key: "old-key", secret: "old-secret" };
+  it.each([
+    ["other keys", credentials],
+    ["no keys", null],
+  ])("replaces an earlier prebuild's start code, now with %s", (_, now) => {
+    const earlierAndroid = plugin.addAndroidStart(mainApplication, otherKeys);
+    const earlierIos = plugin.addIosStart(appDelegate, otherKeys);
+    expect(plugin.addAndroidStart(earlierAndroid, now)).toBe(
+      plugin.addAndroidStart(mainApplication, now),
+    );
+    expect(plugin.addIosStart(earlierIos, now)).toBe(plugin.addIosStart(appDelegate, now));
+  });
+
   // Both go into generated Kotlin and Swift source.
   it.each([
     [{ key: 'k"); evil("', secret: "s" }],
